@@ -1,0 +1,47 @@
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { book, document, home, newspaper, play } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+
+import { APP_TABS, selectedTabFor } from './app-tabs';
+import { AppPlatform } from './native/app-platform';
+import { SplashScreenService } from './native/splash-screen.service';
+import { StatusBarService } from './native/status-bar.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  standalone: false,
+})
+export class AppComponent {
+  protected readonly tabs = APP_TABS;
+  private readonly router = inject(Router);
+  protected readonly selectedTab = toSignal(
+    this.router.events.pipe(
+      filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+      map((e) => selectedTabFor(e.urlAfterRedirects)),
+    ),
+  );
+
+  constructor(
+    private readonly platform: AppPlatform,
+    private readonly splashScreen: SplashScreenService,
+    private readonly statusBar: StatusBarService,
+  ) {
+    addIcons({ home, book, document, newspaper, play });
+    this.router.events
+      .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
+      .subscribe((e) => console.error(`Navigation refused: ${e.url}`, e.error));
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { provideHttpClient } from '@angular/common/http';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { AppRoutingModule } from './app-routing.module';
+import { AppComponent } from './app.component';
+import { BACK_BUTTON_TEXT } from './back-button-text';
+import { BlogPageModule } from './blog/blog.module';
+import { CustomPipesModule } from './customs/pipes/custom-pipes.module';
+import { FichesPageModule } from './fiches/fiches.module';
+import { KindergardenPageModule } from './kindergarden/kindergarden.module';
+import { LessonsPageModule } from './lessons/lessons.module';
+import { AppPlatform, IonicAppPlatform } from './native/app-platform';
+import { SplashScreenService, splashScreenFactory } from './native/splash-screen.service';
+import { StatusBarService, statusBarFactory } from './native/status-bar.service';
+import { VideoPlayer, videoPlayerFactory } from './native/video-player';
+import { PrimaryPageModule } from './primary/primary.module';
+import { SecondaryPageModule } from './secondary/secondary.module';
+import { SharedModule } from './shared/shared.module';
+import { TvPageModule } from './tv/tv.module';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [
+    BrowserModule,
+    // The routing module first: its ten entries come before the groups' own entries.
+    AppRoutingModule,
+    FichesPageModule,
+    LessonsPageModule,
+    BlogPageModule,
+    TvPageModule,
+    KindergardenPageModule,
+    PrimaryPageModule,
+    SecondaryPageModule,
+    SharedModule,
+    CustomPipesModule,
+    IonApp,
+    IonRouterOutlet,
+    IonRouterLink,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: AppPlatform, useClass: IonicAppPlatform },
+    { provide: StatusBarService, useFactory: statusBarFactory },
+    { provide: SplashScreenService, useFactory: splashScreenFactory },
+    { provide: VideoPlayer, useFactory: videoPlayerFactory },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

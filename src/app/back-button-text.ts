@@ -1,0 +1,2 @@
+/** The one back button label of the app. */
+export const BACK_BUTTON_TEXT = 'retour';

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { BlogPageRoutingModule } from './blog-routing.module';
+import { BlogPage } from './blog.page';
+import { BlogDetailComponent } from './blog-detail/blog-detail.component';
+
+@NgModule({
+  declarations: [BlogPage, BlogDetailComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, BlogPageRoutingModule],
+})
+export class BlogPageModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { ExercicesPageRoutingModule } from './exercices-routing.module';
+import { ExercicesPage } from './exercices.page';
+
+@NgModule({
+  declarations: [ExercicesPage],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, ExercicesPageRoutingModule],
+})
+export class ExercicesPageModule {}

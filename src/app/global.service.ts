@@ -1,0 +1,155 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { catchError, map, of } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import {
+  ClassLevel,
+  ItemEnvelope,
+  LatestLessonsByLevel,
+  NewsMessages,
+  PageEnvelope,
+} from './content-records';
+import { writeId } from './numbers';
+import { EMPTY_RESULT, ServiceResult } from './service-result';
+
+/** Default path of each list operation, appended to the base URL. */
+export const LIST_PATHS = {
+  getNewsMessages: 'news-messages',
+  getLessons: 'lessons',
+  getFiches: 'fiches',
+  getExercices: 'exercices',
+  getBlog: 'blog',
+  getTv: 'tv',
+  getLastLessonsByCategories: 'last-lessons',
+  getLastArticles: 'last-articles',
+  getLevelsPrimaires: 'primaires/classes',
+  getLevelsSecondaires: 'secondaires/classes',
+  getLevelsMaternelles: 'maternelles/classes',
+} as const;
+
+/** Path of each one-item operation, and whether its failure label names the id. */
+export const ITEM_PATHS = {
+  getLesson: { path: 'lesson', labelWithId: true },
+  getFiche: { path: 'fiche', labelWithId: true },
+  getSingleBlog: { path: 'blog', labelWithId: true },
+  getlevelsLessonsMaternelle: { path: 'lessons/maternel', labelWithId: false },
+  getLevelsLessonsPrimaire: { path: 'lessons/primaire', labelWithId: false },
+  getLevelsLessonsSecondaire: { path: 'lessons/secondaire', labelWithId: false },
+} as const;
+
+type ListOperation = keyof typeof LIST_PATHS;
+type ItemOperation = keyof typeof ITEM_PATHS;
+
+/**
+ * The app's only client of the content service. Every operation sends one GET
+ * per subscription and never fails: failures are logged and replaced by the
+ * empty result.
+ */
+@Injectable({ providedIn: 'root' })
+export class GlobalService {
+  private readonly http = inject(HttpClient);
+  readonly apiUrl: string = environment.baseUrl;
+
+  getNewsMessages(): ServiceResult<NewsMessages> {
+    return this.list('getNewsMessages');
+  }
+
+  getLessons(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getLessons', url);
+  }
+
+  getLesson(id: number): ServiceResult<ItemEnvelope> {
+    return this.item('getLesson', id);
+  }
+
+  getFiches(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getFiches', url);
+  }
+
+  getFiche(id: number): ServiceResult<ItemEnvelope> {
+    return this.item('getFiche', id);
+  }
+
+  getExercices(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getExercices', url);
+  }
+
+  getBlog(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getBlog', url);
+  }
+
+  getSingleBlog(id: number): ServiceResult<ItemEnvelope> {
+    return this.item('getSingleBlog', id);
+  }
+
+  getTv(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getTv', url);
+  }
+
+  getLastLessonsByCategories(url?: string): ServiceResult<LatestLessonsByLevel> {
+    return this.list('getLastLessonsByCategories', url);
+  }
+
+  getLastArticles(url?: string): ServiceResult<PageEnvelope> {
+    return this.list('getLastArticles', url);
+  }
+
+  getLevelsPrimaires(url?: string): ServiceResult<ClassLevel[]> {
+    return this.list('getLevelsPrimaires', url);
+  }
+
+  getLevelsSecondaires(url?: string): ServiceResult<ClassLevel[]> {
+    return this.list('getLevelsSecondaires', url);
+  }
+
+  getLevelsMaternelles(url?: string): ServiceResult<ClassLevel[]> {
+    return this.list('getLevelsMaternelles', url);
+  }
+
+  /** Lessons of one kindergarten class (the path has no final "e"). */
+  getlevelsLessonsMaternelle(id: number): ServiceResult<PageEnvelope> {
+    return this.item('getlevelsLessonsMaternelle', id);
+  }
+
+  getLevelsLessonsPrimaire(id: number): ServiceResult<PageEnvelope> {
+    return this.item('getLevelsLessonsPrimaire', id);
+  }
+
+  getLevelsLessonsSecondaire(id: number): ServiceResult<PageEnvelope> {
+    return this.item('getLevelsLessonsSecondaire', id);
+  }
+
+  /** A full `url` (a next-page link) is requested unchanged; absent or empty means the default path. */
+  private list<T>(operation: ListOperation, url?: string): ServiceResult<T> {
+    const target = url ? url : this.apiUrl + LIST_PATHS[operation];
+    return this.get<T>(target, operation);
+  }
+
+  private item<T>(operation: ItemOperation, id: number): ServiceResult<T> {
+    const { path, labelWithId } = ITEM_PATHS[operation];
+    const written = writeId(id);
+    const label = labelWithId ? `${operation} id = ${written}` : operation;
+    return this.get<T>(`${this.apiUrl}${path}/${written}`, label);
+  }
+
+  /** The failure policy: every operation passes through here. */
+  private get<T>(url: string, label: string): ServiceResult<T> {
+    return this.http.get<T>(url).pipe(
+      // An empty body decodes to null: the empty result, not a failure.
+      map((body) => body ?? EMPTY_RESULT),
+      catchError((failure: unknown) => {
+        console.error(failure);
+        console.error(`${label} failed: ${failureMessage(failure)}`);
+        return of(EMPTY_RESULT);
+      }),
+    );
+  }
+}
+
+function failureMessage(failure: unknown): string {
+  if (failure instanceof Error || (typeof failure === 'object' && failure !== null && 'message' in failure)) {
+    return String((failure as { message: unknown }).message);
+  }
+  return String(failure);
+}

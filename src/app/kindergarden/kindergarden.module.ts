@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+
+import { LessonsPageModule } from '../lessons/lessons.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { SharedModule } from '../shared/shared.module';
+import { KindergardenPageRoutingModule } from './kindergarden-routing.module';
+import { KindergardenPage } from './kindergarden.page';
+import { KiddergardenLessonsComponent } from './kiddergarden-lessons/kiddergarden-lessons.component';
+
+@NgModule({
+  declarations: [KindergardenPage, KiddergardenLessonsComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, IonBackButton, KindergardenPageRoutingModule, LessonsPageModule],
+})
+export class KindergardenPageModule {}

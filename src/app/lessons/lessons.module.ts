@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { LessonsPageRoutingModule } from './lessons-routing.module';
+import { LessonsPage } from './lessons.page';
+import { LessonDetailComponent } from './lesson-detail/lesson-detail.component';
+
+@NgModule({
+  declarations: [LessonsPage, LessonDetailComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, LessonsPageRoutingModule],
+})
+export class LessonsPageModule {}

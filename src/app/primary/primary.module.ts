@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+
+import { LessonsPageModule } from '../lessons/lessons.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { SharedModule } from '../shared/shared.module';
+import { PrimaryPageRoutingModule } from './primary-routing.module';
+import { PrimaryPage } from './primary.page';
+import { PrimaryLessonsComponent } from './primary-lessons/primary-lessons.component';
+
+@NgModule({
+  declarations: [PrimaryPage, PrimaryLessonsComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, IonBackButton, PrimaryPageRoutingModule, LessonsPageModule],
+})
+export class PrimaryPageModule {}

@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+
+import { LessonsPageModule } from '../lessons/lessons.module';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+
+import { SharedModule } from '../shared/shared.module';
+import { SecondaryPageRoutingModule } from './secondary-routing.module';
+import { SecondaryPage } from './secondary.page';
+import { SecondaryLessonsComponent } from './secondary-lessons/secondary-lessons.component';
+
+@NgModule({
+  declarations: [SecondaryPage, SecondaryLessonsComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, IonBackButton, SecondaryPageRoutingModule, LessonsPageModule],
+})
+export class SecondaryPageModule {}

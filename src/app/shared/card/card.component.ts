@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { Flag, Numeric } from '../../content-records';
+
+/** One content item as a card: picture, date and views, title, preview. */
+@Component({
+  selector: 'app-card',
+  templateUrl: './card.component.html',
+  styleUrl: './card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CardComponent {
+  readonly img = input<string | null | undefined>();
+  readonly published_at = input<string | null | undefined>();
+  readonly views = input<Numeric | null | undefined>();
+  readonly title = input<string | null | undefined>();
+  readonly content = input<string | null | undefined>();
+  readonly epsp_validated = input<Flag | undefined>();
+}

@@ -1,0 +1,64 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, eye, time } from 'ionicons/icons';
+
+import { CustomPipesModule } from '../customs/pipes/custom-pipes.module';
+import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skeleton.component';
+import { CardComponent } from './card/card.component';
+
+/** The Ionic parts every screen uses: header, content, lists and cards. */
+const PAGE_PARTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonContent,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonIcon,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonCardSubtitle,
+  IonCardContent,
+  IonRouterLink,
+];
+
+@NgModule({
+  declarations: [CardComponent, CardListSkeletonComponent],
+  imports: [CommonModule, RouterModule, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS],
+  exports: [
+    CommonModule,
+    RouterModule,
+    CustomPipesModule,
+    CardComponent,
+    CardListSkeletonComponent,
+    ...PAGE_PARTS,
+  ],
+})
+export class SharedModule {
+  constructor() {
+    addIcons({ time, eye, checkmarkCircle });
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { TvPageRoutingModule } from './tv-routing.module';
+import { TvPage } from './tv.page';
+import { TvDetailComponent } from './tv-detail/tv-detail.component';
+
+@NgModule({
+  declarations: [TvPage, TvDetailComponent],
+  // The group's own routes first, then those of the groups it includes.
+  imports: [SharedModule, TvPageRoutingModule],
+})
+export class TvPageModule {}
