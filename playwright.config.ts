@@ -11,7 +11,9 @@ function chromiumPath(): string {
   }
 }
 
-export const APP_PORT = 4301;
+// E2E_DIST and E2E_APP_PORT let several builds be tested side by side.
+export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4301);
+const DIST = process.env['E2E_DIST'] ?? 'dist/e2e';
 export const SERVICE_PORT = 3101;
 
 export default defineConfig({
@@ -34,7 +36,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node scripts/serve-static.mjs dist/e2e ${APP_PORT}`,
+      command: `node scripts/serve-static.mjs ${DIST} ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env['CI'],
     },

@@ -192,8 +192,10 @@ function spreadInstants(count: number, firstDay: string, lastDay: string): numbe
     const day = dayOf(i);
     if (i > 0 && dayOf(i - 1) !== day) slot = 0;
     const slots = perDay.get(day) ?? 1;
-    const window = 600 - 25; // minutes, keeps room for the per-day shift below
-    const minute = 7 * 60 + ((day * 37) % 23) + window - Math.floor(((slot + 1) * window) / (slots + 1));
+    // Shift each day's window a little so the times do not all look alike.
+    const shift = (day * 37) % 240;
+    const window = 600 - 240;
+    const minute = 7 * 60 + shift + window - Math.floor(((slot + 1) * window) / (slots + 1));
     instants.push(last - day * DAY_MS + minute * 60_000);
     slot++;
   }
@@ -474,6 +476,11 @@ const HUMANITIES_OPTIONS: readonly (readonly [section: string, option: string])[
 // ---------------------------------------------------------------------------
 // Text builders
 
+/** French elision: "de Éducation" becomes "d'Éducation", "que on" becomes "qu'on". */
+function elide(word: 'de' | 'que', next: string): string {
+  return /^[aeiouyàâéèêëîïôûœ]/i.test(next) ? `${word.slice(0, -1)}'${next}` : `${word} ${next}`;
+}
+
 function shortContent(title: string, grade: string, text: DisciplineText): string {
   return (
     `<p>Les élèves de ${grade} découvrent <strong>« ${title} »</strong>.</p>` +
@@ -484,7 +491,7 @@ function shortContent(title: string, grade: string, text: DisciplineText): strin
 function longContent(title: string, discipline: string, grade: string, text: DisciplineText, rng: Rng): string {
   const minutes = pick(rng, [30, 40, 45, 50]);
   return [
-    `<p>Cette leçon de <strong>${discipline}</strong> destinée aux élèves de ${grade} porte sur <strong>« ${title} »</strong>. `,
+    `<p>Cette leçon ${elide('de', discipline).replace(discipline, `<strong>${discipline}</strong>`)} destinée aux élèves de ${grade} porte sur <strong>« ${title} »</strong>. `,
     `Elle part d'une situation familière pour amener chaque élève à ${text.skill}.</p>`,
     '<h3>Objectifs</h3>',
     '<ul>',
@@ -496,12 +503,12 @@ function longContent(title: string, discipline: string, grade: string, text: Dis
     `<p><strong>Mise en situation :</strong> ${text.situation}</p>`,
     `<p>Les élèves travaillent d'abord seuls, puis par groupes de quatre. L'enseignant circule, relève les erreurs fréquentes et les corrige au tableau. Durée conseillée : ${minutes} minutes.</p>`,
     '<h3>À retenir</h3>',
-    `<p>Retenons que ${text.remember}.</p>`,
+    `<p>Retenons ${elide('que', text.remember)}.</p>`,
   ].join('');
 }
 
 function objective(title: string, grade: string, text: DisciplineText): string {
-  return `À la fin de la leçon, l'élève de ${grade} sera capable de ${text.skill} en s'appuyant sur « ${title} ».`;
+  return `À la fin de la leçon, l'élève de ${grade} sera capable ${elide('de', text.skill)} en s'appuyant sur « ${title} ».`;
 }
 
 function activities(title: string, text: DisciplineText, rng: Rng) {
@@ -658,7 +665,7 @@ function teachingItem(
     option,
     discipline,
     grade,
-    reference: rng() < 0.85 ? `Programme national de ${discipline}, ${grade}, p. ${between(rng, 5, 140)}` : null,
+    reference: rng() < 0.85 ? `Programme national ${elide('de', discipline)}, ${grade}, p. ${between(rng, 5, 140)}` : null,
     postmeta: postMeta(rng, long ? between(rng, 4, 9) : between(rng, 1, 3)),
     initial_activity: initial,
     principal_activity: principal,
@@ -693,7 +700,7 @@ function exercise(id: number, topics: TopicCounter): ContentItem {
   const [topic, subDomain] = topics.next(level, discipline);
   const withKey = rng() < 0.5;
   const content = [
-    `<p>Exercices de <strong>${discipline}</strong>, ${grade}.</p>`,
+    `<p>Exercices ${elide('de', discipline)}, ${grade}.</p>`,
     '<h3>Exercice 1</h3>',
     `<p>Rappelle en deux phrases ce que tu as appris sur « ${topic} ».</p>`,
     '<h3>Exercice 2</h3>',

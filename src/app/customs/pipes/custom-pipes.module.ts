@@ -1,9 +1,27 @@
 import { NgModule } from '@angular/core';
 
+import {
+  ContentPreviewPipe,
+  DisciplinePicturePipe,
+  IsSetPipe,
+  PlainTextPipe,
+  PublicationDatePipe,
+  ViewCountPipe,
+} from './display-format.pipes';
 import { StriphtmlPipe } from './striphtml.pipe';
 
+const PIPES = [
+  StriphtmlPipe,
+  PublicationDatePipe,
+  ViewCountPipe,
+  ContentPreviewPipe,
+  DisciplinePicturePipe,
+  IsSetPipe,
+  PlainTextPipe,
+];
+
 @NgModule({
-  declarations: [StriphtmlPipe],
-  exports: [StriphtmlPipe],
+  declarations: PIPES,
+  exports: PIPES,
 })
 export class CustomPipesModule {}
