@@ -1,0 +1,159 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { API, expect, test } from './support/app-test';
+import { SCREENS, openAndSettle, stubWindowOpen } from './support/screens';
+
+// The built app under test: the same folder the static server serves.
+const DIST = process.env['E2E_DIST'] ?? 'dist/e2e';
+const SERVICE_ORIGIN = new URL(API).origin;
+
+test.describe('Content-Security-Policy', () => {
+  test.beforeEach(async ({ page }) => {
+    await stubWindowOpen(page);
+    // Violations are reported to the document; keep them for the test to read.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __csp: string[] }).__csp = seen;
+      document.addEventListener(
+        'securitypolicyviolation',
+        (e) => seen.push(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile}:${e.lineNumber}`),
+        true,
+      );
+    });
+  });
+
+  test('the served index.html carries the policy, with the service origin as the only other source', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
+    expect(meta, 'a CSP meta in index.html').not.toBeNull();
+    const directives = Object.fromEntries(
+      meta![1].split(';').map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name, values.join(' ')];
+      }),
+    );
+    expect(directives).toEqual({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' https: data:",
+      'font-src': "'self'",
+      'connect-src': `'self' ${SERVICE_ORIGIN}`,
+      'object-src': "'none'",
+      'frame-src': "'none'",
+      'base-uri': "'self'",
+      'form-action': "'none'",
+    });
+    // The policy must come before anything it governs.
+    expect(html.indexOf(meta![0])).toBeLessThan(html.search(/<(script|link|style)\b/));
+    // An inline handler (Angular's critical-CSS loader) would be blocked: the build must not emit one.
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} (${screen.path}) draws with no violation`, async ({ page, consoleWatch }) => {
+      await openAndSettle(page, screen);
+      const violations = await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
+      expect(violations).toEqual([]);
+      const cspLines = consoleWatch.all.filter((m) => /Content Security Policy|Refused to/i.test(m.text));
+      expect(cspLines).toEqual([]);
+    });
+  }
+
+  test('a script injected at run time is refused (the policy is in force)', async ({ page }) => {
+    await openAndSettle(page, { path: '/lecons', requests: [] });
+    await page.evaluate(() => {
+      const s = document.createElement('script');
+      s.textContent = 'window.__inline = 1';
+      document.head.append(s);
+    });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([
+      expect.stringMatching(/^script-src(-elem)? blocked inline/),
+    ]);
+    expect(await page.evaluate(() => (window as unknown as { __inline?: number }).__inline)).toBeUndefined();
+  });
+});
+
+test.describe('scripts/csp.mjs', () => {
+  // A plain ES module of the build tooling, loaded as such.
+  type CspModule = { contentSecurityPolicy(baseUrl: string): string; withPolicy(html: string, policy: string): string };
+  let contentSecurityPolicy: CspModule['contentSecurityPolicy'];
+  let withPolicy: CspModule['withPolicy'];
+  test.beforeAll(async () => {
+    const csp = (await import(pathToFileURL(resolve('scripts/csp.mjs')).href)) as CspModule;
+    ({ contentSecurityPolicy, withPolicy } = csp);
+  });
+
+  test('allows requests to the origin of the base URL only, not to its path', () => {
+    expect(contentSecurityPolicy('https://contenu.example.org/api/v1/')).toContain(
+      "connect-src 'self' https://contenu.example.org;",
+    );
+    expect(() => contentSecurityPolicy('javascript:alert(1)')).toThrow();
+    expect(() => contentSecurityPolicy('not a url')).toThrow();
+  });
+
+  test('writes one meta, after the charset, however often it runs', () => {
+    const html = '<html><head><meta charset="utf-8"><title>t</title></head><body></body></html>';
+    const once = withPolicy(html, "default-src 'self'");
+    const twice = withPolicy(once, "default-src 'none'");
+    expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
+    expect(twice).toMatch(/<meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'">/);
+  });
+});
+
+/** Every text file of the built app, as [path, content]. */
+function builtTextFiles(root: string): [string, string][] {
+  const out: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const file = join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (/\.(js|mjs|css|html|json|txt|map|webmanifest|svg)$/i.test(name)) out.push([relative(root, file), readFileSync(file, 'utf8')]);
+    }
+  };
+  walk(root);
+  return out;
+}
+
+// What a leaked credential looks like; words like "password" alone are common in the toolkit's code.
+const SECRET_PATTERNS: [string, RegExp][] = [
+  ['private key', /-----BEGIN [A-Z ]*PRIVATE KEY-----/],
+  ['key, secret, password or token assigned a literal', /["']?\b(api[_-]?key|apikey|client[_-]?secret|secret[_-]?key|secret|password|passwd|access[_-]?token|auth[_-]?token|bearer)["']?\s*[:=]\s*["'`][^"'`\s]{6,}["'`]/i],
+  ['credentials in a URL', /\bhttps?:\/\/[^/\s:@"'`]+:[^/\s@"'`]+@/i],
+  ['Google API key', /\bAIza[0-9A-Za-z_-]{35}\b/],
+  ['AWS access key', /\b(AKIA|ASIA)[0-9A-Z]{16}\b/],
+  ['GitHub token', /\bgh[pousr]_[A-Za-z0-9]{36}\b/],
+  ['Slack token', /\bxox[abprs]-[A-Za-z0-9-]{10,}/],
+  ['Stripe key', /\b[sr]k_live_[0-9a-zA-Z]{10,}/],
+  ['JSON web token', /\beyJ[A-Za-z0-9_-]{10,}\.eyJ[A-Za-z0-9_-]{10,}\.[A-Za-z0-9_-]+/],
+];
+
+test.describe('built files', () => {
+  test('hold no secret or key', () => {
+    const files = builtTextFiles(DIST);
+    expect(files.length).toBeGreaterThan(0);
+    const leaks = files.flatMap(([file, text]) =>
+      SECRET_PATTERNS.flatMap(([what, pattern]) => {
+        const hit = pattern.exec(text);
+        return hit ? [`${file}: ${what}: ${hit[0].slice(0, 60)}`] : [];
+      }),
+    );
+    expect(leaks).toEqual([]);
+  });
+
+  test('the patterns do catch a leaked key', () => {
+    const samples = [
+      'const environment = { apiKey: "AIzaSyA-1234567890abcdefghijklmnopqrstu" }',
+      '-----BEGIN RSA PRIVATE KEY-----',
+      'fetch("https://user:hunter22@example.com/")',
+      'password="correct-horse"',
+    ];
+    for (const s of samples) expect(SECRET_PATTERNS.some(([, p]) => p.test(s)), s).toBe(true);
+  });
+
+  test('ship no source maps', () => {
+    expect(builtTextFiles(DIST).filter(([f]) => f.endsWith('.map'))).toEqual([]);
+  });
+});
