@@ -1,13 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,6 +18,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,6 +28,11 @@ import { checkmarkCircle, eye, time } from 'ionicons/icons';
 import { CustomPipesModule } from '../customs/pipes/custom-pipes.module';
 import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skeleton.component';
 import { CardComponent } from './card/card.component';
+import { DetailGridComponent } from './detail-grid/detail-grid.component';
+import { DetailStatusComponent } from './detail-grid/detail-status.component';
+
+/** The grid and badge of the detail screens. */
+const DETAIL_PARTS = [IonGrid, IonRow, IonCol, IonBadge];
 
 /** The Ionic parts every screen uses: header, content, lists and cards. */
 const PAGE_PARTS = [
@@ -46,15 +55,18 @@ const PAGE_PARTS = [
 ];
 
 @NgModule({
-  declarations: [CardComponent, CardListSkeletonComponent],
-  imports: [CommonModule, RouterModule, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS],
+  declarations: [CardComponent, CardListSkeletonComponent, DetailGridComponent, DetailStatusComponent],
+  imports: [CommonModule, RouterModule, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS, ...DETAIL_PARTS],
   exports: [
     CommonModule,
     RouterModule,
     CustomPipesModule,
     CardComponent,
     CardListSkeletonComponent,
+    DetailGridComponent,
+    DetailStatusComponent,
     ...PAGE_PARTS,
+    ...DETAIL_PARTS,
   ],
 })
 export class SharedModule {
