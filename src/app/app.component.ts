@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,7 @@ import { StatusBarService } from './native/status-bar.service';
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppComponent {
@@ -36,6 +37,17 @@ export class AppComponent {
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe((e) => console.error(`Navigation refused: ${e.url}`, e.error));
     this.initializeApp();
+  }
+
+  /**
+   * A tab is a link: Enter follows it, but a tab should also answer Space.
+   * Clicking the tab button lets its router link navigate as a tap does.
+   */
+  protected activateTab(event: Event): void {
+    event.preventDefault();
+    if (!(event as KeyboardEvent).repeat) {
+      (event.currentTarget as HTMLElement).click();
+    }
   }
 
   initializeApp(): void {
