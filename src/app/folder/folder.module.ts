@@ -1,13 +1,27 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
+import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { SharedModule } from '../shared/shared.module';
 import { FolderPageRoutingModule } from './folder-routing.module';
 import { FolderPage } from './folder.page';
+import { SlideCardComponent } from './slide-card/slide-card.component';
+import { SliderDirective } from './slider.directive';
 
 @NgModule({
-  declarations: [FolderPage],
+  declarations: [FolderPage, SlideCardComponent, SliderDirective],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, FolderPageRoutingModule, LessonsPageModule],
+  imports: [SharedModule, IonGrid, IonRow, IonCol, IonButton, FolderPageRoutingModule, LessonsPageModule],
+  // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class FolderPageModule {}
+export class FolderPageModule {
+  constructor() {
+    // Swiper is registered here so that it ships in the home chunk only.
+    registerSwiper();
+  }
+}

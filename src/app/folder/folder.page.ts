@@ -1,9 +1,123 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+
+import { ContentItem, LatestLessonsByLevel, PageEnvelope } from '../content-records';
+import { isSet } from '../flags';
+import { GlobalService } from '../global.service';
+import { contentItems } from '../levels/content-items';
+import { idSegment, toNumber } from '../numbers';
+import { plainText } from '../customs/display-formats';
+import { SlideCard } from './slide-card/slide-card.component';
+import { SliderOptions } from './slider.directive';
+
+/** A level section: shown while its list is present, an empty list included. */
+interface LevelSection {
+  readonly heading: string;
+  readonly options: SliderOptions;
+  readonly classesLink: string;
+  readonly lessons: ContentItem[] | undefined;
+  readonly cards: SlideCard[];
+}
 
 @Component({
   selector: 'app-folder',
   templateUrl: './folder.page.html',
   styleUrl: './folder.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class FolderPage {}
+export class FolderPage implements OnInit {
+  private readonly service = inject(GlobalService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly folder = signal<string | undefined>(undefined);
+  readonly messages = signal<string[] | undefined>(undefined);
+  /** The recent articles answer; only its `data` is read. */
+  readonly lessonRecent = signal<PageEnvelope | undefined>(undefined);
+  readonly lessonsKinder = signal<ContentItem[] | undefined>([]);
+  readonly lessonPrim = signal<ContentItem[] | undefined>([]);
+  readonly lessonsSec = signal<ContentItem[] | undefined>([]);
+
+  readonly slideOpts: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+  readonly slideOptsOne: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+  readonly slideOptsTwo: SliderOptions = { initialSlide: 1, autoplay: true, speed: 400 };
+  readonly slideOptsThree: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+  readonly slideOptsFour: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+
+  protected readonly tiles = [
+    { label: 'Leçons', icon: 'assets/icon/icon_0.png', link: '/lecons' },
+    { label: 'Fiches des matieres', icon: 'assets/icon/icon_1.png', link: '/fiches' },
+    { label: 'Exercices', icon: 'assets/icon/icon_2.png', link: '/exercices' },
+    { label: 'Kivanta Tv', icon: 'assets/icon/icon_3.png', link: '/tv' },
+  ] as const;
+
+  protected readonly articles = computed(() =>
+    (contentItems(this.lessonRecent()?.data) ?? []).map((item) => slideCard(item, articleSubtitle(item))),
+  );
+
+  protected readonly levels = computed((): LevelSection[] => [
+    section('Maternelle', this.slideOptsTwo, '/kindergarden', this.lessonsKinder()),
+    section('Primaire', this.slideOptsThree, '/primary', this.lessonPrim()),
+    section('Secondaire', this.slideOptsFour, '/secondary', this.lessonsSec()),
+  ]);
+
+  ngOnInit(): void {
+    this.folder.set(this.route.snapshot.paramMap.get('id') ?? undefined);
+
+    this.service.getNewsMessages().subscribe({
+      next: (answer) => {
+        if (Array.isArray(answer)) {
+          // Entries that are not texts have nothing to show.
+          this.messages.set(answer.filter((m) => typeof m === 'string' || typeof m === 'number').map(plainText));
+        }
+      },
+      complete: () => {},
+    });
+    this.service.getLastLessonsByCategories().subscribe({
+      next: (answer) => {
+        if (answer !== null) {
+          const latest: LatestLessonsByLevel = typeof answer === 'object' ? answer : {};
+          this.lessonsKinder.set(contentItems(latest.maternelles));
+          this.lessonPrim.set(contentItems(latest.primaires));
+          this.lessonsSec.set(contentItems(latest.secondaires));
+        }
+      },
+      complete: () => {},
+    });
+    this.service.getLastArticles().subscribe({
+      next: (answer) => {
+        if (answer !== null) {
+          this.lessonRecent.set(answer);
+        }
+      },
+      complete: () => {},
+    });
+  }
+}
+
+function slideCard(item: ContentItem, subtitle: string): SlideCard {
+  const id = idSegment(item.id);
+  return { item, subtitle, link: id === undefined ? null : ['lesson', id] };
+}
+
+/** The category name when the article has one, its discipline otherwise. */
+function articleSubtitle(item: ContentItem): string {
+  // A category id sent as a digit string counts as that number ("0" is no category).
+  const categoryId = toNumber(item.blog_category_id) ?? item.blog_category_id;
+  return isSet(categoryId) ? plainText(item.blog_category?.name) : plainText(item.discipline);
+}
+
+function section(
+  heading: string,
+  options: SliderOptions,
+  classesLink: string,
+  lessons: ContentItem[] | undefined,
+): LevelSection {
+  return {
+    heading,
+    options,
+    classesLink,
+    lessons,
+    cards: (lessons ?? []).map((item) => slideCard(item, plainText(item.discipline))),
+  };
+}

@@ -1,9 +1,16 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Signal } from '@angular/core';
+
+import { ClassLevel } from '../content-records';
+import { LEVEL_SELECTIONS, LevelSelectionPage } from '../levels/level-selection';
 
 @Component({
   selector: 'app-kindergarden',
-  templateUrl: './kindergarden.page.html',
-  styleUrl: './kindergarden.page.scss',
+  templateUrl: '../levels/level-selection.page.html',
+  styleUrl: '../levels/level-selection.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KindergardenPage {}
+export class KindergardenPage extends LevelSelectionPage {
+  protected readonly level = LEVEL_SELECTIONS.kindergarden;
+  readonly maternelles: Signal<ClassLevel[]> = this.classes.asReadonly();
+}

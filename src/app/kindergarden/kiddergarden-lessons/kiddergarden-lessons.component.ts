@@ -1,9 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { CLASS_LESSONS, ClassLessonsPage } from '../../levels/class-lessons';
 
 @Component({
   selector: 'app-kiddergarden-lessons',
-  templateUrl: './kiddergarden-lessons.component.html',
-  styleUrl: './kiddergarden-lessons.component.scss',
+  templateUrl: '../../levels/class-lessons.page.html',
+  styleUrl: '../../levels/class-lessons.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KiddergardenLessonsComponent {}
+export class KiddergardenLessonsComponent extends ClassLessonsPage {
+  protected readonly request = CLASS_LESSONS.kinder;
+}

@@ -1,9 +1,14 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { CLASS_LESSONS, ClassLessonsPage } from '../../levels/class-lessons';
 
 @Component({
   selector: 'app-secondary-lessons',
-  templateUrl: './secondary-lessons.component.html',
-  styleUrl: './secondary-lessons.component.scss',
+  templateUrl: '../../levels/class-lessons.page.html',
+  styleUrl: '../../levels/class-lessons.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SecondaryLessonsComponent {}
+export class SecondaryLessonsComponent extends ClassLessonsPage {
+  protected readonly request = CLASS_LESSONS.secondary;
+}

@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { ContentItem } from '../../content-records';
+
+/** An article or lesson as a home slide shows it. */
+export interface SlideCard {
+  readonly item: ContentItem;
+  readonly subtitle: string;
+  /** Relative to the home path; null when the item has no usable id. */
+  readonly link: string[] | null;
+}
+
+/** Picture, title, subtitle, then date and views; no mark, no preview. */
+@Component({
+  selector: 'app-slide-card',
+  templateUrl: './slide-card.component.html',
+  styleUrl: './slide-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SlideCardComponent {
+  readonly card = input.required<SlideCard>();
+}
