@@ -12,7 +12,14 @@ export function startApp(
   if (env.production) {
     enableProdMode();
   }
-  return bootstrap().then(
+  let built: Promise<unknown>;
+  try {
+    built = bootstrap();
+  } catch (failure: unknown) {
+    // A build that throws before it returns fails like one that rejects.
+    built = Promise.reject(failure);
+  }
+  return built.then(
     () => undefined,
     (failure: unknown) => console.log(failure),
   );

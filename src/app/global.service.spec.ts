@@ -1,0 +1,331 @@
+import { XhrFactory } from '@angular/common';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+
+import { environment } from '../environments/environment';
+import { GlobalService } from './global.service';
+
+const base = environment.baseUrl;
+
+type Call = (service: GlobalService) => Observable<unknown>;
+
+/** Operation, call, URL after the base, failure label. */
+const OPERATIONS: [string, Call, string, string][] = [
+  ['getNewsMessages', (s) => s.getNewsMessages(), 'news-messages', 'getNewsMessages'],
+  ['getLessons', (s) => s.getLessons(), 'lessons', 'getLessons'],
+  ['getLesson', (s) => s.getLesson(12), 'lesson/12', 'getLesson id = 12'],
+  ['getFiches', (s) => s.getFiches(), 'fiches', 'getFiches'],
+  ['getFiche', (s) => s.getFiche(7), 'fiche/7', 'getFiche id = 7'],
+  ['getExercices', (s) => s.getExercices(), 'exercices', 'getExercices'],
+  ['getBlog', (s) => s.getBlog(), 'blog', 'getBlog'],
+  ['getSingleBlog', (s) => s.getSingleBlog(4), 'blog/4', 'getSingleBlog id = 4'],
+  ['getTv', (s) => s.getTv(), 'tv', 'getTv'],
+  ['getLastLessonsByCategories', (s) => s.getLastLessonsByCategories(), 'last-lessons', 'getLastLessonsByCategories'],
+  ['getLastArticles', (s) => s.getLastArticles(), 'last-articles', 'getLastArticles'],
+  ['getLevelsPrimaires', (s) => s.getLevelsPrimaires(), 'primaires/classes', 'getLevelsPrimaires'],
+  ['getLevelsSecondaires', (s) => s.getLevelsSecondaires(), 'secondaires/classes', 'getLevelsSecondaires'],
+  ['getLevelsMaternelles', (s) => s.getLevelsMaternelles(), 'maternelles/classes', 'getLevelsMaternelles'],
+  ['getlevelsLessonsMaternelle', (s) => s.getlevelsLessonsMaternelle(3), 'lessons/maternel/3', 'getlevelsLessonsMaternelle'],
+  ['getLevelsLessonsPrimaire', (s) => s.getLevelsLessonsPrimaire(9), 'lessons/primaire/9', 'getLevelsLessonsPrimaire'],
+  ['getLevelsLessonsSecondaire', (s) => s.getLevelsLessonsSecondaire(5), 'lessons/secondaire/5', 'getLevelsLessonsSecondaire'],
+];
+
+/** The list operations that take an optional `url`, with their default path. */
+const LIST_OPERATIONS: [string, (s: GlobalService, url?: string) => Observable<unknown>, string][] = [
+  ['getLessons', (s, url) => s.getLessons(url), 'lessons'],
+  ['getFiches', (s, url) => s.getFiches(url), 'fiches'],
+  ['getExercices', (s, url) => s.getExercices(url), 'exercices'],
+  ['getBlog', (s, url) => s.getBlog(url), 'blog'],
+  ['getTv', (s, url) => s.getTv(url), 'tv'],
+  ['getLastLessonsByCategories', (s, url) => s.getLastLessonsByCategories(url), 'last-lessons'],
+  ['getLastArticles', (s, url) => s.getLastArticles(url), 'last-articles'],
+  ['getLevelsPrimaires', (s, url) => s.getLevelsPrimaires(url), 'primaires/classes'],
+  ['getLevelsSecondaires', (s, url) => s.getLevelsSecondaires(url), 'secondaires/classes'],
+  ['getLevelsMaternelles', (s, url) => s.getLevelsMaternelles(url), 'maternelles/classes'],
+];
+
+/** What a subscriber saw, in order. */
+function watch(result: Observable<unknown>): string[] {
+  const seen: string[] = [];
+  result.subscribe({
+    next: (value) => seen.push(`value ${JSON.stringify(value)}`),
+    error: (error: unknown) => seen.push(`error ${String(error)}`),
+    complete: () => seen.push('complete'),
+  });
+  return seen;
+}
+
+function expectPlainGet(req: TestRequest, what: string): void {
+  expect(req.request.method, what).toBe('GET');
+  expect(req.request.headers.keys(), what).toEqual([]);
+  expect(req.request.body, what).toBeNull();
+  expect(req.request.withCredentials, what).toBe(false);
+  expect(req.request.timeout, what).toBeUndefined();
+  expect(req.request.responseType, what).toBe('json');
+}
+
+describe('GlobalService', () => {
+  let service: GlobalService;
+  let http: HttpTestingController;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(GlobalService);
+    http = TestBed.inject(HttpTestingController);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    try {
+      // Also proves that nothing is retried after a failure.
+      http.verify();
+    } finally {
+      // A failed check must not leave the module behind for the next test.
+      TestBed.resetTestingModule();
+    }
+  });
+
+  it('copies its base URL from the build configuration', () => {
+    expect(service.apiUrl).toBe(base);
+    expect(base).toMatch(/\/api\/v1\/$/);
+  });
+
+  it('offers exactly the 17 operations, each a plain GET of its URL, labelled in its failure line', () => {
+    const offered = Object.getOwnPropertyNames(GlobalService.prototype).filter((name) => /^get./.test(name));
+    expect(offered.sort()).toEqual(OPERATIONS.map(([name]) => name).sort());
+
+    for (const [name, call, path, label] of OPERATIONS) {
+      const url = base + path;
+
+      // Cold: nothing is sent until someone subscribes.
+      const answered = call(service);
+      http.expectNone(() => true, `${name} before subscribing`);
+      const answeredSeen = watch(answered);
+      const ok = http.expectOne(url, name);
+      expectPlainGet(ok, name);
+      ok.flush({ data: [{ id: 1, title: 'Les fractions' }] });
+      expect(answeredSeen, name).toEqual(['value {"data":[{"id":1,"title":"Les fractions"}]}', 'complete']);
+      expect(consoleError, name).not.toHaveBeenCalled();
+
+      const failedSeen = watch(call(service));
+      http.expectOne(url, name).flush('Erreur', { status: 500, statusText: 'Internal Server Error' });
+      expect(failedSeen, name).toEqual(['value null', 'complete']);
+      expect(consoleError, name).toHaveBeenCalledTimes(2);
+      expect(consoleError.mock.calls[1], name).toEqual([
+        `${label} failed: Http failure response for ${url}: 500 Internal Server Error`,
+      ]);
+      consoleError.mockClear();
+    }
+  });
+
+  describe.each(LIST_OPERATIONS)('%s', (_name, call, path) => {
+    it.each<[string, string | undefined]>([
+      ['no argument', undefined],
+      ['an absent argument', undefined],
+      ['the empty text', ''],
+    ])('requests the default path with %s', (what, url) => {
+      watch(what === 'no argument' ? call(service) : call(service, url));
+      expectPlainGet(http.expectOne(base + path), what);
+    });
+
+    it.each([
+      ['a next-page link of the service', `${base}${path}?page=2`],
+      ['a link outside the base URL', 'https://elsewhere.example/api/v2/other?page=3&sort=desc'],
+      ['a link that is not a full URL', 'page/2'],
+    ])('requests %s unchanged', (_what, url) => {
+      watch(call(service, url));
+      expectPlainGet(http.expectOne(url), url);
+    });
+  });
+
+  it.each<[number, string]>([
+    [12, '12'],
+    [12.0, '12'],
+    [1000, '1000'],
+    [NaN, 'NaN'],
+  ])('writes the id %d as "%s" in the URL and the label', (id, written) => {
+    watch(service.getLesson(id));
+    http.expectOne(`${base}lesson/${written}`).flush(null, { status: 404, statusText: 'Not Found' });
+    expect(consoleError.mock.calls[1][0]).toBe(
+      `getLesson id = ${written} failed: Http failure response for ${base}lesson/${written}: 404 Not Found`,
+    );
+
+    watch(service.getlevelsLessonsMaternelle(id));
+    http.expectOne(`${base}lessons/maternel/${written}`).flush({ data: [] });
+  });
+
+  it('logs a 404 on two error lines, then delivers the empty result and completes', () => {
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const seen = watch(service.getFiche(7));
+    http.expectOne(`${base}fiche/7`).flush({ message: 'Not found' }, { status: 404, statusText: 'Not Found' });
+
+    expect(seen).toEqual(['value null', 'complete']);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    const [failure] = consoleError.mock.calls[0];
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(404);
+    expect(consoleError.mock.calls[1]).toEqual([
+      `getFiche id = 7 failed: Http failure response for ${base}fiche/7: 404 Not Found`,
+    ]);
+    expect(consoleLog).not.toHaveBeenCalled();
+    expect(consoleWarn).not.toHaveBeenCalled();
+  });
+
+  it('treats a broken connection like any other failure', () => {
+    const seen = watch(service.getBlog());
+    http.expectOne(`${base}blog`).error(new ProgressEvent('error'));
+
+    expect(seen).toEqual(['value null', 'complete']);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    expect(consoleError.mock.calls[1][0]).toMatch(/^getBlog failed: Http failure response for .*blog: 0 /);
+  });
+
+  it('sends two requests for two calls with the same argument, and answers each on its own', () => {
+    const first = watch(service.getLesson(12));
+    const second = watch(service.getLesson(12));
+    const [a, b] = http.match(`${base}lesson/12`);
+    expect(b).toBeDefined();
+
+    b.flush({ data: { title: 'Deuxième' } });
+    expect(first).toEqual([]);
+    a.flush(null, { status: 503, statusText: 'Service Unavailable' });
+    expect(first).toEqual(['value null', 'complete']);
+    expect(second).toEqual(['value {"data":{"title":"Deuxième"}}', 'complete']);
+  });
+
+  it('sends a request for every subscription to the same result', () => {
+    const result = service.getTv();
+    watch(result);
+    watch(result);
+    expect(http.match(`${base}tv`).length).toBe(2);
+  });
+});
+
+/** Just enough of XMLHttpRequest for Angular's own XHR backend, so its body decoding runs for real. */
+class FakeXhr {
+  static made: FakeXhr[] = [];
+  readonly DONE = 4;
+  readyState = 1;
+  method = '';
+  url = '';
+  headers: [string, string][] = [];
+  sent: unknown = 'nothing yet';
+  withCredentials = false;
+  timeout = 0;
+  responseType = '';
+  status = 0;
+  statusText = '';
+  response: unknown = undefined;
+  responseText = '';
+  responseURL = '';
+  private readonly listeners = new Map<string, ((event: unknown) => void)[]>();
+
+  constructor() {
+    FakeXhr.made.push(this);
+  }
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.headers.push([name, value]);
+  }
+  send(body: unknown): void {
+    this.sent = body;
+  }
+  abort(): void {
+    // Never called once an answer has been delivered.
+  }
+  getAllResponseHeaders(): string {
+    return 'content-type: application/json\r\n';
+  }
+  addEventListener(type: string, listener: (event: unknown) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  removeEventListener(type: string, listener: (event: unknown) => void): void {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((l) => l !== listener),
+    );
+  }
+
+  answer(status: number, statusText: string, text: string): void {
+    this.status = status;
+    this.statusText = statusText;
+    this.response = text;
+    this.responseText = text;
+    this.responseURL = this.url;
+    this.readyState = this.DONE;
+    for (const listener of this.listeners.get('load') ?? []) listener({ type: 'load' });
+  }
+}
+
+describe('GlobalService over the real XHR backend', () => {
+  let service: GlobalService;
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    FakeXhr.made = [];
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: XhrFactory, useValue: { build: () => new FakeXhr() } }],
+    });
+    service = TestBed.inject(GlobalService);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  function ask(): { xhr: FakeXhr; seen: string[] } {
+    const seen = watch(service.getLessons());
+    expect(FakeXhr.made.length).toBe(1);
+    return { xhr: FakeXhr.made[0], seen };
+  }
+
+  it('puts nothing of its own on the wire: no header but the client Accept, no body, no credentials, no time limit', () => {
+    const { xhr } = ask();
+    expect(xhr.method).toBe('GET');
+    expect(xhr.url).toBe(`${base}lessons`);
+    expect(xhr.headers.map(([name]) => name.toLowerCase())).toEqual(['accept']);
+    expect(xhr.sent).toBeNull();
+    expect(xhr.withCredentials).toBe(false);
+    expect(xhr.timeout).toBe(0);
+  });
+
+  it('delivers a JSON body decoded', () => {
+    const { xhr, seen } = ask();
+    xhr.answer(200, 'OK', '{"data":[{"id":"12","vue":3}],"meta":{"to":1,"total":1}}');
+    expect(seen).toEqual(['value {"data":[{"id":"12","vue":3}],"meta":{"to":1,"total":1}}', 'complete']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [200, 'OK'],
+    [201, 'Created'],
+    [204, 'No Content'],
+  ])('delivers an empty %d body as the empty result and logs nothing', (status, statusText) => {
+    const { xhr, seen } = ask();
+    xhr.answer(status, statusText, '');
+    expect(seen).toEqual(['value null', 'complete']);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><title>Maintenance</title>'],
+    ['truncated JSON', '{"data":[{"id":1'],
+    ['plain text', 'OK'],
+  ])('logs %s with a 200 status as a failure and delivers the empty result', (_what, text) => {
+    const { xhr, seen } = ask();
+    xhr.answer(200, 'OK', text);
+    expect(seen).toEqual(['value null', 'complete']);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    expect(consoleError.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
+    expect(consoleError.mock.calls[1]).toEqual([`getLessons failed: Http failure during parsing for ${base}lessons`]);
+  });
+});
