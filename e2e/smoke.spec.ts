@@ -63,7 +63,8 @@ test('the app starts on the home screen without a console error, against a sampl
     for (const text of news as unknown[]) expect(typeof text).toBe('string');
 
     const latest = (await getJson(request, API + 'last-lessons')) as Json;
-    for (const level of ['maternelles', 'primaires', 'secondaires']) expectItems(latest[level], `last-lessons ${level}`);
+    for (const level of ['maternelles', 'primaires', 'secondaires'])
+      expectItems(latest[level], `last-lessons ${level}`);
 
     expectItems(((await getJson(request, API + 'last-articles')) as Json)['data'], 'last-articles');
   });

@@ -28,7 +28,9 @@ export function checkBaseUrl(value) {
     return { problem: 'API_BASE_URL must not hold a user name or password.' };
   }
   if (url.search !== '' || url.hash !== '') {
-    return { problem: `API_BASE_URL must have no query or fragment (request paths are appended to it), got "${value}".` };
+    return {
+      problem: `API_BASE_URL must have no query or fragment (request paths are appended to it), got "${value}".`,
+    };
   }
   if (!url.href.endsWith('/api/v1/')) {
     return { problem: `API_BASE_URL must end in /api/v1/ (with the final slash), got "${value}".` };

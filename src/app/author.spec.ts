@@ -6,8 +6,16 @@ describe('findAuthor', () => {
 
   it.each<[string, ContentItem | null | undefined, string | undefined]>([
     ['the only author entry', { postmeta: [jeanne] }, 'Jeanne Mbala'],
-    ['the first of two author entries', { postmeta: [jeanne, { key: 'author_name', value: 'Paul Kasongo' }] }, 'Jeanne Mbala'],
-    ['the author entry after other keys', { postmeta: [{ key: 'school', value: 'EP Lisanga' }, jeanne] }, 'Jeanne Mbala'],
+    [
+      'the first of two author entries',
+      { postmeta: [jeanne, { key: 'author_name', value: 'Paul Kasongo' }] },
+      'Jeanne Mbala',
+    ],
+    [
+      'the author entry after other keys',
+      { postmeta: [{ key: 'school', value: 'EP Lisanga' }, jeanne] },
+      'Jeanne Mbala',
+    ],
     ['no entry for a key differing in case', { postmeta: [{ key: 'Author_name', value: 'X' }] }, undefined],
     ['no entry for a key with spaces', { postmeta: [{ key: ' author_name', value: 'X' }] }, undefined],
     ['no entry for other keys only', { postmeta: [{ key: 'author', value: 'X' }] }, undefined],

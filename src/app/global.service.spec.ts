@@ -27,9 +27,19 @@ const OPERATIONS: [string, Call, string, string][] = [
   ['getLevelsPrimaires', (s) => s.getLevelsPrimaires(), 'primaires/classes', 'getLevelsPrimaires'],
   ['getLevelsSecondaires', (s) => s.getLevelsSecondaires(), 'secondaires/classes', 'getLevelsSecondaires'],
   ['getLevelsMaternelles', (s) => s.getLevelsMaternelles(), 'maternelles/classes', 'getLevelsMaternelles'],
-  ['getlevelsLessonsMaternelle', (s) => s.getlevelsLessonsMaternelle(3), 'lessons/maternel/3', 'getlevelsLessonsMaternelle'],
+  [
+    'getlevelsLessonsMaternelle',
+    (s) => s.getlevelsLessonsMaternelle(3),
+    'lessons/maternel/3',
+    'getlevelsLessonsMaternelle',
+  ],
   ['getLevelsLessonsPrimaire', (s) => s.getLevelsLessonsPrimaire(9), 'lessons/primaire/9', 'getLevelsLessonsPrimaire'],
-  ['getLevelsLessonsSecondaire', (s) => s.getLevelsLessonsSecondaire(5), 'lessons/secondaire/5', 'getLevelsLessonsSecondaire'],
+  [
+    'getLevelsLessonsSecondaire',
+    (s) => s.getLevelsLessonsSecondaire(5),
+    'lessons/secondaire/5',
+    'getLevelsLessonsSecondaire',
+  ],
 ];
 
 /** The list operations that take an optional `url`, with their default path. */

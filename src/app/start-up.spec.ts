@@ -36,7 +36,9 @@ describe('startApp', () => {
 
   it('logs a failure to build once on the ordinary channel, never on the error channel', async () => {
     const failure = new Error('NG0201: No provider for GlobalService');
-    await expect(startApp({ production: true }, enableProdMode, () => Promise.reject(failure))).resolves.toBeUndefined();
+    await expect(
+      startApp({ production: true }, enableProdMode, () => Promise.reject(failure)),
+    ).resolves.toBeUndefined();
 
     expect(consoleLog).toHaveBeenCalledTimes(1);
     expect(consoleLog).toHaveBeenCalledWith(failure);
