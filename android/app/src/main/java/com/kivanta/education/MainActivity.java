@@ -1,0 +1,5 @@
+package com.kivanta.education;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
