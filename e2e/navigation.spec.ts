@@ -7,10 +7,7 @@ const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /** Host tags of the pages in view; one once a transition has settled. */
 function shownScreens(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (sel) => [...document.querySelectorAll(sel)].map((e) => e.tagName.toLowerCase()),
-    SHOWN,
-  );
+  return page.evaluate((sel) => [...document.querySelectorAll(sel)].map((e) => e.tagName.toLowerCase()), SHOWN);
 }
 
 async function expectScreen(page: Page, tag: string): Promise<void> {
@@ -154,9 +151,7 @@ test.describe('path table', () => {
       await expectScreen(page, 'app-lessons');
       // One line for the refusal, and nothing more from the router.
       expect(refusals(consoleWatch)).toHaveLength(1);
-      expect(consoleWatch.errors.filter((e) => /NG0|ERROR/.test(e) && !e.startsWith('Navigation refused'))).toEqual(
-        [],
-      );
+      expect(consoleWatch.errors.filter((e) => /NG0|ERROR/.test(e) && !e.startsWith('Navigation refused'))).toEqual([]);
     });
   }
 
@@ -277,10 +272,7 @@ test.describe('history', () => {
     await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   });
 
-  test('going back shows the list as it was left; another item is another screen', async ({
-    page,
-    apiRequests,
-  }) => {
+  test('going back shows the list as it was left; another item is another screen', async ({ page, apiRequests }) => {
     await page.goto('/lecons');
     await expectScreen(page, 'app-lessons');
     await markScreen(page, 'list');
@@ -379,7 +371,11 @@ test.describe('history', () => {
 test('the home and exercises groups load apart from the main bundle, in the background', async ({ page }) => {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (r) => {
-    if (r.request().resourceType() === 'script') scripts.set(r.url(), r.text());
+    if (r.request().resourceType() === 'script')
+      scripts.set(
+        r.url(),
+        r.text().catch(() => ''),
+      );
   });
   const holding = async (selector: string) => {
     const found: string[] = [];
@@ -405,7 +401,15 @@ test('the home and exercises groups load apart from the main bundle, in the back
   expect(folderChunk).not.toBe(exercisesChunk);
   expect(initial).not.toContain(folderChunk);
   expect(initial).not.toContain(exercisesChunk);
-  for (const screen of ['app-lessons', 'app-fiches', 'app-blog', 'app-tv', 'app-kindergarden', 'app-primary', 'app-secondary']) {
+  for (const screen of [
+    'app-lessons',
+    'app-fiches',
+    'app-blog',
+    'app-tv',
+    'app-kindergarden',
+    'app-primary',
+    'app-secondary',
+  ]) {
     const [chunk] = await holding(screen);
     expect(initial, screen).toContain(chunk);
   }

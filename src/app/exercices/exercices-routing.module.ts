@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { ExercicesPage } from './exercices.page';
 
-const routes: Routes = [
-  { path: '', component: ExercicesPage },
-];
+const routes: Routes = [{ path: '', component: ExercicesPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

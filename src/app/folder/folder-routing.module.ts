@@ -3,9 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { FolderPage } from './folder.page';
 
-const routes: Routes = [
-  { path: '', component: FolderPage },
-];
+const routes: Routes = [{ path: '', component: FolderPage }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
