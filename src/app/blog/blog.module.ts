@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { BlogPageRoutingModule } from './blog-routing.module';
 import { BlogPage } from './blog.page';
@@ -8,6 +9,6 @@ import { BlogDetailComponent } from './blog-detail/blog-detail.component';
 @NgModule({
   declarations: [BlogPage, BlogDetailComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, BlogPageRoutingModule],
+  imports: [SharedModule, PagedListModule, BlogPageRoutingModule],
 })
 export class BlogPageModule {}

@@ -10,19 +10,32 @@ export const DISCIPLINE_PICTURES_FOLDER = 'assets/img/disciplines';
 export const PREVIEW_LENGTH = 350;
 
 /**
- * "dd-M-yyyy" in the device's time zone. Absent, empty or unreadable dates
- * give the empty text, so one bad member never breaks a screen.
+ * How the list screens write the pictures folder, relative to their own path;
+ * with the app's root as base it names the same folder.
  */
-export function publicationDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') {
+export const LIST_PICTURES_FOLDER = './../../' + DISCIPLINE_PICTURES_FOLDER;
+
+/** What the date format writes: two-digit day, month without zero, four-digit year. */
+const WRITTEN_DATE = /^\d{2}-\d{1,2}-\d{4}$/;
+
+/**
+ * "dd-M-yyyy" in the device's time zone (or in `zone`, an offset such as
+ * "+0100"). Absent, empty or unreadable dates give the empty text, so one bad
+ * member never breaks a screen.
+ */
+export function publicationDate(value: unknown, zone?: string): string {
+  if (typeof value !== 'string') {
     return '';
   }
-  // Only texts that name a point in time: digits alone would read as a timestamp.
-  if (Number.isNaN(Date.parse(value))) {
+  const text = value.trim();
+  // Digits alone would read as a timestamp or a bare year, not as a publication date.
+  if (text === '' || /^[+-]?\d+(\.\d*)?$/.test(text) || Number.isNaN(Date.parse(text))) {
     return '';
   }
   try {
-    return formatDate(value, 'dd-M-yyyy', 'en-US');
+    const written = formatDate(text, 'dd-M-yyyy', 'en-US', zone);
+    // Years past 9999 do not fit four digits, and the edge of the range comes out as "NaN".
+    return WRITTEN_DATE.test(written) ? written : '';
   } catch {
     return '';
   }
@@ -31,7 +44,7 @@ export function publicationDate(value: unknown): string {
 /** The view count in plain digits followed by " fois"; " fois" alone when absent. */
 export function viewCountText(value: Numeric | null | undefined | unknown): string {
   const count = toNumber(value);
-  if (count === undefined) {
+  if (count === undefined || !Number.isFinite(count)) {
     return ' fois';
   }
   const digits = Number.isInteger(count) && Math.abs(count) < 1e21 ? BigInt(count).toString() : String(count);

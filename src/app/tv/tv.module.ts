@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { TvPageRoutingModule } from './tv-routing.module';
 import { TvPage } from './tv.page';
@@ -8,6 +9,6 @@ import { TvDetailComponent } from './tv-detail/tv-detail.component';
 @NgModule({
   declarations: [TvPage, TvDetailComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, TvPageRoutingModule],
+  imports: [SharedModule, PagedListModule, TvPageRoutingModule],
 })
 export class TvPageModule {}

@@ -27,11 +27,11 @@ export class ContentPreviewPipe implements PipeTransform {
   }
 }
 
-/** The discipline picture path of `api_img`. */
+/** The discipline picture path of `api_img`, optionally with the folder as the screen writes it. */
 @Pipe({ name: 'disciplinePicture', standalone: false })
 export class DisciplinePicturePipe implements PipeTransform {
-  transform(value: unknown): string {
-    return disciplinePicture(value);
+  transform(value: unknown, folder?: string): string {
+    return folder === undefined ? disciplinePicture(value) : disciplinePicture(value, folder);
   }
 }
 

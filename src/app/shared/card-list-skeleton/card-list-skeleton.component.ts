@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-/** Stands in for a list of cards until its first answer is handled. */
+/**
+ * Stands in for a list of cards until its first answer is handled: always two
+ * card-shaped rows, whatever the list later holds.
+ */
 @Component({
   selector: 'app-card-list-skeleton',
   templateUrl: './card-list-skeleton.component.html',
@@ -8,4 +11,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CardListSkeletonComponent {}
+export class CardListSkeletonComponent {
+  protected readonly rows = [0, 1] as const;
+}

@@ -1,8 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { Flag, Numeric } from '../../content-records';
+import { LIST_PICTURES_FOLDER } from '../../customs/display-formats';
 
-/** One content item as a card: picture, date and views, title, preview. */
+/**
+ * One content item as a card: picture, date and views, title, preview. A
+ * plain-text body may be projected in place of (or after) the preview.
+ */
 @Component({
   selector: 'app-card',
   templateUrl: './card.component.html',
@@ -17,4 +21,8 @@ export class CardComponent {
   readonly title = input<string | null | undefined>();
   readonly content = input<string | null | undefined>();
   readonly epsp_validated = input<Flag | undefined>();
+  /** Cards on the first screen load their picture at once; the others when scrolled near. */
+  readonly eager = input(false);
+
+  protected readonly picturesFolder = LIST_PICTURES_FOLDER;
 }

@@ -1,9 +1,20 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 
+import { VideoPlayer } from '../../native/video-player';
+import { tvDetailVideoAddress } from '../tv-detail-video-address';
+
+/** Plays one fixed video when first shown; the path's id is not read. */
 @Component({
   selector: 'app-tv-detail',
   templateUrl: './tv-detail.component.html',
   styleUrl: './tv-detail.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class TvDetailComponent {}
+export class TvDetailComponent implements OnInit {
+  constructor(private readonly videoPlayer: VideoPlayer) {}
+
+  ngOnInit(): void {
+    this.videoPlayer.openVideo(tvDetailVideoAddress);
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+
+import { ContentItem } from '../../content-records';
+import { LoadMoreControl } from '../paged-list-controller';
+import { Row, RowFormat, rowOf } from '../row-format';
+
+/** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
+const FIRST_SCREEN_CARDS = 2;
+
+/**
+ * The body of a list screen: the placeholder until the first answer is
+ * handled, then one card per item, and the load-more control at the end.
+ */
+@Component({
+  selector: 'app-content-list',
+  templateUrl: './content-list.component.html',
+  styleUrl: './content-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ContentListComponent {
+  readonly items = input.required<readonly ContentItem[]>();
+  readonly loaded = input.required<boolean>();
+  readonly format = input.required<RowFormat>();
+
+  /** The load-more control fired. */
+  readonly loadMore = output<LoadMoreControl>();
+  /** A row of a list whose rows play (videos) was tapped. */
+  readonly rowTap = output<ContentItem>();
+
+  protected readonly rows = computed<readonly Row[]>(() => {
+    const format = this.format();
+    return this.items().map((item) => rowOf(item, format));
+  });
+
+  protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
+}
