@@ -46,6 +46,11 @@ module.exports = tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Tests feed the app hostile text on purpose, control characters included.
+    files: ['e2e/**/*.ts', '**/*.spec.ts'],
+    rules: { 'no-control-regex': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
