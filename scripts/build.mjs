@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyPolicy } from './csp.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOW_TO =
   'Set it to the https address of the content service, ending in /api/v1/, for example:\n' +
@@ -47,7 +49,8 @@ function main() {
   console.log(`Building for the content service at ${baseUrl}`);
   const ng = join(root, 'node_modules', '.bin', 'ng');
   const args = ['build', '--configuration', 'production', '--define', `API_BASE_URL=${JSON.stringify(baseUrl)}`];
-  const run = spawnSync(ng, [...args, ...process.argv.slice(2)], {
+  const extra = process.argv.slice(2);
+  const run = spawnSync(ng, [...args, ...extra], {
     cwd: root,
     stdio: 'inherit',
     shell: process.platform === 'win32',
@@ -56,7 +59,18 @@ function main() {
     console.error(`Could not run ng build: ${run.error.message}`);
     process.exit(1);
   }
-  process.exit(run.status ?? 1);
+  if (run.status !== 0) process.exit(run.status ?? 1);
+
+  const { file, policy } = applyPolicy(join(root, servedFolder(extra)), baseUrl);
+  console.log(`Content-Security-Policy written to ${file}: ${policy}`);
+}
+
+/** The folder of index.html: www/, or <path>/browser for an --output-path given on the command line. */
+function servedFolder(extra) {
+  const at = extra.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  if (at < 0) return 'www';
+  const path = extra[at].includes('=') ? extra[at].slice(extra[at].indexOf('=') + 1) : extra[at + 1];
+  return join(path, 'browser');
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === join(process.argv[1])) {

@@ -10,6 +10,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyPolicy } from './csp.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const reports = join(root, 'test-results', 'counts');
@@ -62,6 +64,20 @@ function e2eCounts(report) {
   };
 }
 
+/** The e2e build's Content-Security-Policy, for the service base URL of its environment; 0 when written. */
+function withPolicy(dist) {
+  try {
+    const environment = readFileSync(join(root, 'src/environments/environment.e2e.ts'), 'utf8');
+    const baseUrl = /baseUrl:\s*'([^']+)'/.exec(environment)?.[1];
+    if (!baseUrl) throw new Error('no baseUrl in src/environments/environment.e2e.ts');
+    applyPolicy(join(root, dist), baseUrl);
+    return 0;
+  } catch (e) {
+    console.error(`Could not write the e2e build's Content-Security-Policy: ${e instanceof Error ? e.message : e}`);
+    return 1;
+  }
+}
+
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -95,7 +111,7 @@ if (unit) {
 }
 
 // End-to-end tests, against a fresh build of their own configuration.
-const buildExit = run(bin('ng'), e2eBuildArgs);
+const buildExit = run(bin('ng'), e2eBuildArgs) || withPolicy(e2eDist);
 if (buildExit !== 0) {
   problems.push(`the end-to-end build failed (exit code ${buildExit})`);
   totals.failed += 1;
