@@ -1,7 +1,8 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import capacitorConfig from '../capacitor.config';
 import { API, expect, test } from './support/app-test';
 import { SCREENS, openAndSettle, stubWindowOpen } from './support/screens';
 
@@ -155,5 +156,43 @@ test.describe('built files', () => {
 
   test('ship no source maps', () => {
     expect(builtTextFiles(DIST).filter(([f]) => f.endsWith('.map'))).toEqual([]);
+  });
+});
+
+test.describe('the phone build', () => {
+  // The settings Capacitor reads, as written and as copied into the Android project.
+  const copies = (): [string, Record<string, unknown>][] => {
+    const out: [string, Record<string, unknown>][] = [];
+    const generated = 'android/app/src/main/assets/capacitor.config.json';
+    if (existsSync(generated)) out.push([generated, JSON.parse(readFileSync(generated, 'utf8'))]);
+    return out;
+  };
+
+  test('allows no cleartext traffic, no mixed content and no web-contents debugging', () => {
+    for (const [where, c] of [['capacitor.config.ts', capacitorConfig as unknown as Record<string, unknown>], ...copies()] as const) {
+      const server = (c['server'] ?? {}) as Record<string, unknown>;
+      const android = (c['android'] ?? {}) as Record<string, unknown>;
+      const ios = (c['ios'] ?? {}) as Record<string, unknown>;
+      expect(server['cleartext'], `${where}: server.cleartext`).not.toBe(true);
+      expect(server['androidScheme'] ?? 'https', `${where}: server.androidScheme`).toBe('https');
+      // A server URL would load the app from elsewhere instead of from the phone.
+      expect(server['url'], `${where}: server.url`).toBeUndefined();
+      expect(server['allowNavigation'], `${where}: server.allowNavigation`).toBeUndefined();
+      expect(android['allowMixedContent'], `${where}: android.allowMixedContent`).not.toBe(true);
+      expect(android['webContentsDebuggingEnabled'], `${where}: android.webContentsDebuggingEnabled`).not.toBe(true);
+      expect(ios['webContentsDebuggingEnabled'], `${where}: ios.webContentsDebuggingEnabled`).not.toBe(true);
+    }
+  });
+
+  test('the Android manifest turns on neither cleartext nor debugging', () => {
+    const manifest = 'android/app/src/main/AndroidManifest.xml';
+    test.skip(!existsSync(manifest), 'no Android project');
+    const xml = readFileSync(manifest, 'utf8');
+    expect(xml).not.toMatch(/usesCleartextTraffic\s*=\s*"true"/);
+    expect(xml).not.toMatch(/android:debuggable\s*=\s*"true"/);
+    expect(xml).not.toMatch(/networkSecurityConfig/);
+    // From API 28 on, cleartext is refused unless the manifest asks for it.
+    const target = /targetSdkVersion\s*=\s*(\d+)/.exec(readFileSync('android/variables.gradle', 'utf8'));
+    expect(Number(target?.[1])).toBeGreaterThanOrEqual(28);
   });
 });

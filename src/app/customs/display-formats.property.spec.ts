@@ -1,0 +1,131 @@
+import fc from 'fast-check';
+
+import { PREVIEW_LENGTH, contentPreview, publicationDate, viewCountText } from './display-formats';
+import { StriphtmlPipe } from './pipes/striphtml.pipe';
+
+// Whatever the service sends: any JSON-ish value, and texts of every kind of UTF-16 unit
+// (lone surrogates included), with markup and line breaks mixed in.
+const anyValue = fc.anything({ withBigInt: true, withDate: true, withMap: true, withSet: true, withTypedArray: true });
+const anyText = fc.oneof(
+  fc.string({ unit: 'binary', maxLength: 800 }),
+  fc.string({ unit: fc.constantFrom('<', '>', '/', 'p', ' ', '\n', '\r', '\u2028', '\u2029', 'a', '&', ';', '"'), maxLength: 60 }),
+  fc.string({ unit: 'grapheme', minLength: 300, maxLength: 420 }),
+);
+const lineBreak = /[\n\r\u2028\u2029]/;
+
+describe('contentPreview, on any input', () => {
+  it('never throws, and gives the empty text for anything but a text', () => {
+    fc.assert(
+      fc.property(anyValue, (value) => {
+        const preview = contentPreview(value);
+        expect(typeof preview).toBe('string');
+        if (typeof value !== 'string') expect(preview).toBe('');
+      }),
+    );
+  });
+
+  it('is a prefix of the text, at most 350 units long, and the whole text when it is short enough', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const preview = contentPreview(text);
+        expect(preview.length).toBeLessThanOrEqual(PREVIEW_LENGTH);
+        expect(text.startsWith(preview)).toBe(true);
+        expect(preview.length).toBe(Math.min(text.length, PREVIEW_LENGTH));
+      }),
+    );
+  });
+});
+
+describe('striphtml, on any input', () => {
+  const pipe = new StriphtmlPipe();
+  const strip = (value: unknown) => pipe.transform(value as string);
+
+  it('never throws', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyText, anyValue), (value) => {
+        expect(typeof strip(value)).toBe('string');
+      }),
+    );
+  });
+
+  it('leaves no tag that opens and closes on one line, and keeps the order of what it keeps', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const out = strip(text);
+        expect(out).not.toMatch(/<[^>\n\r\u2028\u2029]*>/);
+        // What is left is the text with some runs taken out: a subsequence, line breaks all kept.
+        let at = 0;
+        for (const unit of out) {
+          at = text.indexOf(unit, at);
+          expect(at).toBeGreaterThanOrEqual(0);
+          at += unit.length;
+        }
+        expect(out.split(lineBreak).length).toBe(text.split(lineBreak).length);
+        expect(strip(out)).toBe(out);
+      }),
+    );
+  });
+
+  it('changes nothing in a text without a less-than sign', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const plain = text.replace(/</g, '');
+        expect(strip(plain)).toBe(plain);
+      }),
+    );
+  });
+});
+
+describe('publicationDate, on any input', () => {
+  const shape = /^\d{2}-\d{1,2}-\d{4}$/;
+
+  it('never throws, and gives either nothing or a dd-M-yyyy date', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyValue, anyText), (value) => {
+        const date = publicationDate(value);
+        expect(date === '' || shape.test(date), JSON.stringify(date)).toBe(true);
+      }),
+    );
+  });
+
+  it('writes every ISO date-time the service may send as dd-M-yyyy', () => {
+    // Dates the format can write: years 0 to 9999.
+    const writable = fc.date({ min: new Date('0000-01-01T12:00:00Z'), max: new Date('9999-12-30T12:00:00Z'), noInvalidDate: true });
+    fc.assert(
+      fc.property(writable, (when) => {
+        const date = publicationDate(when.toISOString());
+        expect(date).toMatch(shape);
+        const [day, month, year] = date.split('-').map(Number);
+        expect(new Date(year, month - 1, day).getDate()).toBe(day);
+      }),
+    );
+  });
+
+  it('gives nothing for a point in time after the year 9999, which four digits cannot write', () => {
+    const later = fc.date({ min: new Date('+010000-01-02T00:00:00Z'), max: new Date(8.64e15), noInvalidDate: true });
+    fc.assert(
+      fc.property(later, (when) => {
+        expect(publicationDate(when.toISOString())).toBe('');
+      }),
+    );
+  });
+});
+
+describe('viewCountText, on any input', () => {
+  it('never throws and always ends with " fois"', () => {
+    fc.assert(
+      fc.property(fc.oneof(anyValue, anyText, fc.double(), fc.integer()), (value) => {
+        expect(viewCountText(value)).toMatch(/ fois$/);
+      }),
+    );
+  });
+
+  it('writes whole counts as plain digits', () => {
+    fc.assert(
+      fc.property(fc.nat({ max: Number.MAX_SAFE_INTEGER }), (n) => {
+        expect(viewCountText(n)).toBe(`${n} fois`);
+        expect(viewCountText(String(n))).toBe(`${n} fois`);
+      }),
+    );
+  });
+});
