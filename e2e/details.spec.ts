@@ -197,7 +197,9 @@ test.describe('metadata grid', () => {
     ['lesson', undefined],
     ['fiche', null],
   ] as const) {
-    test(`${screen} with material_sheet ${String(material_sheet)}: empty sheet cells, no activities`, async ({ page }) => {
+    test(`${screen} with material_sheet ${String(material_sheet)}: empty sheet cells, no activities`, async ({
+      page,
+    }) => {
       const screenHost = await openItem(page, screen, { ...TEACHING, material_sheet });
       const rows = (await gridRows(screenHost)).slice(1).map((r) => r.texts);
       expect(rows).toEqual([
@@ -376,7 +378,11 @@ test.describe('markup and active content', () => {
       screen: 'lesson',
       item: { ...TEACHING, content: HOSTILE, material_sheet: { multi_content: 0 } },
     },
-    { name: 'lesson activity answer', screen: 'lesson', item: { ...TEACHING, principal_activity: [{ answer: HOSTILE }] } },
+    {
+      name: 'lesson activity answer',
+      screen: 'lesson',
+      item: { ...TEACHING, principal_activity: [{ answer: HOSTILE }] },
+    },
     {
       name: 'sheet activity content and answer',
       screen: 'fiche',
@@ -391,7 +397,9 @@ test.describe('markup and active content', () => {
       await expect(after.first()).toBeVisible();
       await expect(screenHost.getByText('Avant').first()).toBeVisible();
       // Let the broken picture fail, and tap the paragraph that carried a handler.
-      await page.waitForFunction(() => Array.from(document.querySelectorAll('img[src="x"]')).every((i) => (i as HTMLImageElement).complete));
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img[src="x"]')).every((i) => (i as HTMLImageElement).complete),
+      );
       await after.first().click();
       expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
       await expect(screenHost.locator('ion-content script')).toHaveCount(0);
@@ -525,7 +533,16 @@ test.describe('values of the wrong type', () => {
 
   for (const [screen, entryRows] of [
     ['lesson', [[''], [''], [''], ['12'], ['']]],
-    ['fiche', [['', ''], ['', ''], ['', ''], ['3', '12'], ['', '']]],
+    [
+      'fiche',
+      [
+        ['', ''],
+        ['', ''],
+        ['', ''],
+        ['3', '12'],
+        ['', ''],
+      ],
+    ],
   ] as const) {
     test(`${screen}: odd activity lists and entries`, async ({ page }) => {
       const screenHost = await openItem(page, screen, oddSheet);

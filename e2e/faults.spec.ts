@@ -24,7 +24,8 @@ function headerTitle(screen: Locator): Locator {
 async function linkOf(target: Locator): Promise<string> {
   return target.evaluate((el) => {
     const own = (el as HTMLElement & { href?: unknown }).href;
-    const href = typeof own === 'string' && own ? own : (el.closest('a') ?? el.querySelector('a'))?.getAttribute('href') ?? '';
+    const href =
+      typeof own === 'string' && own ? own : ((el.closest('a') ?? el.querySelector('a'))?.getAttribute('href') ?? '');
     return href ? new URL(href, location.href).pathname : '';
   });
 }
@@ -198,7 +199,8 @@ async function homeRest(screen: Locator, except: 'news' | 'latest' | 'articles')
   await expect(screen.locator('a[href="/lecons"], a[href="/tv"]')).toHaveCount(2);
   if (except !== 'news') await expect(newsSlides(screen).first()).toBeAttached();
   if (except !== 'articles') await expect(articleSlides(screen).first()).toBeAttached();
-  if (except !== 'latest') for (const l of LEVELS) await expect(levelSection(screen, l).locator('swiper-slide').first()).toBeAttached();
+  if (except !== 'latest')
+    for (const l of LEVELS) await expect(levelSection(screen, l).locator('swiper-slide').first()).toBeAttached();
 }
 
 const homeNewsEmpty: Check = async (_page, screen) => {
@@ -310,7 +312,9 @@ for (const { endpoint, screen: where, fault } of faultCases()) {
     await page.route(`${API}${endpoint.path}`, (route) => answerWithFault(route, fault, endpoint.shape));
     const requests = trackRequests(page);
     await page.goto(where.path);
-    await expect.poll(() => requests.ended(endpoint.path), { message: `request of ${endpoint.path}` }).toBeGreaterThan(0);
+    await expect
+      .poll(() => requests.ended(endpoint.path), { message: `request of ${endpoint.path}` })
+      .toBeGreaterThan(0);
     await nextFrames(page);
 
     const screen = current(page);

@@ -116,7 +116,9 @@ test.describe('home screen', () => {
     expect(appErrors(consoleWatch)).toEqual([]);
   });
 
-  test('the tiles show their icons and labels in two rows of two, each half as wide as the screen', async ({ page }) => {
+  test('the tiles show their icons and labels in two rows of two, each half as wide as the screen', async ({
+    page,
+  }) => {
     await page.goto('/folder/Inbox');
     const tiles = homeScreen(page).home.locator('a.tile');
     await expect(tiles).toHaveCount(4);
@@ -151,7 +153,11 @@ test.describe('home screen', () => {
   for (const order of ORDERS) {
     test(`answers arriving as ${order.join(', ')} each fill only their own part`, async ({ page }) => {
       const release = await holdAnswers(page, [NEWS, LATEST, ARTICLES]);
-      const bodies: Record<string, unknown> = { [NEWS]: NEWS_ANSWER, [LATEST]: LATEST_ANSWER, [ARTICLES]: ARTICLES_ANSWER };
+      const bodies: Record<string, unknown> = {
+        [NEWS]: NEWS_ANSWER,
+        [LATEST]: LATEST_ANSWER,
+        [ARTICLES]: ARTICLES_ANSWER,
+      };
       await page.goto('/folder/Inbox');
       const s = homeScreen(page);
       await expectStartUpState(page);
@@ -188,9 +194,21 @@ test.describe('home screen', () => {
   });
 
   const SECTION_CASES = [
-    { name: 'without maternelles', answer: { primaires: three('P', 0), secondaires: three('S', 10) }, shown: [false, true, true] },
-    { name: 'with maternelles null', answer: { maternelles: null, primaires: [], secondaires: [] }, shown: [false, true, true] },
-    { name: 'with maternelles empty', answer: { maternelles: [], primaires: three('P', 0), secondaires: [] }, shown: [true, true, true] },
+    {
+      name: 'without maternelles',
+      answer: { primaires: three('P', 0), secondaires: three('S', 10) },
+      shown: [false, true, true],
+    },
+    {
+      name: 'with maternelles null',
+      answer: { maternelles: null, primaires: [], secondaires: [] },
+      shown: [false, true, true],
+    },
+    {
+      name: 'with maternelles empty',
+      answer: { maternelles: [], primaires: three('P', 0), secondaires: [] },
+      shown: [true, true, true],
+    },
     { name: 'that is an empty record', answer: {}, shown: [false, false, false] },
   ];
   for (const c of SECTION_CASES) {
@@ -218,9 +236,7 @@ test.describe('home screen', () => {
       await answerJson(page, path, { message: 'Server Error' }, 500);
     }
     await page.goto('/folder/Inbox');
-    await expect
-      .poll(() => appErrors(consoleWatch).filter((e) => / failed: /.test(e)).length)
-      .toBe(3);
+    await expect.poll(() => appErrors(consoleWatch).filter((e) => / failed: /.test(e)).length).toBe(3);
     await expectStartUpState(page);
     const text = await homeScreen(page).home.locator('ion-content').innerText();
     expect(text).not.toMatch(/erreur|error|failed/i);
@@ -303,8 +319,18 @@ test.describe('home screen', () => {
   }
 
   const CARD_LINKS = [
-    { name: 'a lesson card', path: LATEST, answer: { primaires: [lesson(42, 'Quarante-deux')] }, slider: 'section.level' },
-    { name: 'an article card', path: ARTICLES, answer: { data: [lesson(42, 'Quarante-deux')] }, slider: 'swiper-container.articles' },
+    {
+      name: 'a lesson card',
+      path: LATEST,
+      answer: { primaires: [lesson(42, 'Quarante-deux')] },
+      slider: 'section.level',
+    },
+    {
+      name: 'an article card',
+      path: ARTICLES,
+      answer: { data: [lesson(42, 'Quarante-deux')] },
+      slider: 'swiper-container.articles',
+    },
   ];
   for (const c of CARD_LINKS) {
     test(`${c.name} opens the lesson under the home path`, async ({ page }) => {

@@ -48,12 +48,21 @@ function hostileItem(s: string, id: number, extra: Record<string, unknown> = {})
 }
 
 function pageOf(items: unknown[]) {
-  return { data: items, links: { prev: null, next: null }, meta: { current_page: 1, last_page: 1, to: items.length, total: items.length } };
+  return {
+    data: items,
+    links: { prev: null, next: null },
+    meta: { current_page: 1, last_page: 1, to: items.length, total: items.length },
+  };
 }
 
 async function answer(page: Page, path: string, body: unknown): Promise<void> {
   await page.route(API + path, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify(body) }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify(body),
+    }),
   );
 }
 
@@ -83,19 +92,40 @@ test.afterEach(async ({ page, consoleWatch }) => {
 });
 
 /** The paged lists and class lists: where each item's plain text shows, and what is HTML there. */
-const LISTS: { name: string; path: string; endpoint: string; titles: string; plainBody?: string; extra?: Record<string, unknown> }[] = [
+const LISTS: {
+  name: string;
+  path: string;
+  endpoint: string;
+  titles: string;
+  plainBody?: string;
+  extra?: Record<string, unknown>;
+}[] = [
   // Odd ids have a material sheet (its objective is the preview), even ones show their content.
   { name: 'lessons', path: '/lecons', endpoint: 'lessons', titles: 'app-card ion-card-title' },
   { name: 'subject sheets', path: '/fiches', endpoint: 'fiches', titles: 'app-card ion-card-title' },
   { name: 'exercises', path: '/exercices', endpoint: 'exercices', titles: 'app-card ion-card-title' },
   { name: 'blog', path: '/blog', endpoint: 'blog', titles: 'app-card ion-card-title' },
-  { name: 'videos', path: '/tv', endpoint: 'tv', titles: 'app-card ion-card-title', plainBody: 'app-card ion-card-content > p' },
-  { name: 'class lessons', path: '/primary/9', endpoint: 'lessons/primaire/9', titles: 'app-card ion-card-title', plainBody: 'app-card ion-card-content > p' },
+  {
+    name: 'videos',
+    path: '/tv',
+    endpoint: 'tv',
+    titles: 'app-card ion-card-title',
+    plainBody: 'app-card ion-card-content > p',
+  },
+  {
+    name: 'class lessons',
+    path: '/primary/9',
+    endpoint: 'lessons/primaire/9',
+    titles: 'app-card ion-card-title',
+    plainBody: 'app-card ion-card-content > p',
+  },
 ];
 
 for (const list of LISTS) {
   batches(NAUGHTY).forEach((batch, b) => {
-    test(`${list.name}: naughty strings ${b * BATCH + 1}–${b * BATCH + batch.length} in every member`, async ({ page }) => {
+    test(`${list.name}: naughty strings ${b * BATCH + 1}–${b * BATCH + batch.length} in every member`, async ({
+      page,
+    }) => {
       await answer(page, list.endpoint, pageOf(batch.map((s, i) => hostileItem(s, i + 1))));
       const screen = await open(page, list.path, [list.endpoint]);
 
@@ -110,7 +140,9 @@ for (const list of LISTS) {
 // Five sliders of a hundred slides each are too heavy for one load: half batches here.
 const HOME_BATCH = BATCH / 2;
 batches(NAUGHTY, HOME_BATCH).forEach((batch, b) => {
-  test(`home: naughty strings ${b * HOME_BATCH + 1}–${b * HOME_BATCH + batch.length} in news, articles and latest lessons`, async ({ page }) => {
+  test(`home: naughty strings ${b * HOME_BATCH + 1}–${b * HOME_BATCH + batch.length} in news, articles and latest lessons`, async ({
+    page,
+  }) => {
     const items = batch.map((s, i) => hostileItem(s, i + 1));
     await answer(page, 'news-messages', batch);
     await answer(page, 'last-articles', pageOf(items));
@@ -124,14 +156,22 @@ batches(NAUGHTY, HOME_BATCH).forEach((batch, b) => {
     }
     // Articles with a category show its name; lessons their discipline.
     expect(await texts(screen.locator('.articles swiper-slide .slide-subtitle'))).toEqual(batch.map(shownAs));
-    expect(await texts(screen.locator('section swiper-slide .slide-subtitle'))).toEqual([...batch, ...batch, ...batch].map(shownAs));
+    expect(await texts(screen.locator('section swiper-slide .slide-subtitle'))).toEqual(
+      [...batch, ...batch, ...batch].map(shownAs),
+    );
     await expectInertDom(screen);
   });
 });
 
 batches(NAUGHTY).forEach((batch, b) => {
-  test(`level selection: naughty strings ${b * BATCH + 1}–${b * BATCH + batch.length} as class names`, async ({ page }) => {
-    await answer(page, 'primaires/classes', batch.map((name, i) => ({ id: i + 1, name })));
+  test(`level selection: naughty strings ${b * BATCH + 1}–${b * BATCH + batch.length} as class names`, async ({
+    page,
+  }) => {
+    await answer(
+      page,
+      'primaires/classes',
+      batch.map((name, i) => ({ id: i + 1, name })),
+    );
     const screen = await open(page, '/primary', ['primaires/classes']);
 
     const cards = screen.locator('ion-content ion-card[routerlink], ion-content .class-card');
@@ -142,7 +182,18 @@ batches(NAUGHTY).forEach((batch, b) => {
 });
 
 /** The plain cells of the lesson and sheet grids, by label. */
-const CELLS = ['Domaine', 'Sous domaine', 'Section', 'Option', 'Discipline', 'Classe', 'Matériel didactique', 'Auteur', 'Objectif opérationnel', 'Référence'];
+const CELLS = [
+  'Domaine',
+  'Sous domaine',
+  'Section',
+  'Option',
+  'Discipline',
+  'Classe',
+  'Matériel didactique',
+  'Auteur',
+  'Objectif opérationnel',
+  'Référence',
+];
 
 async function cellValues(screen: Locator): Promise<Record<string, string>> {
   return screen.evaluate((root, labels) => {
@@ -163,7 +214,12 @@ function detailItem(batch: string[], multi: boolean) {
     data: {
       ...hostileItem(joined, 12),
       content: batch.map((s) => `<p>${s}</p>`).join(''),
-      material_sheet: { objective: joined, didactic_material: joined, multi_content: multi ? 1 : 0, youtube_code: joined },
+      material_sheet: {
+        objective: joined,
+        didactic_material: joined,
+        multi_content: multi ? 1 : 0,
+        youtube_code: joined,
+      },
       initial_activity: entries,
       principal_activity: entries,
       synthesis_activity: entries,
@@ -200,11 +256,37 @@ for (const detail of DETAILS) {
 }
 
 /** Screens that show HTML members, with the member each payload goes into there. */
-const HTML_SCREENS: { name: string; path: string; endpoint: string; body: (payloads: string[]) => unknown; rows?: number }[] = [
-  { name: 'lessons (content)', path: '/lecons', endpoint: 'lessons', body: (p) => pageOf(p.map((s, i) => hostileItem(s, 2 * i + 2))) },
-  { name: 'lessons (objective)', path: '/lecons', endpoint: 'lessons', body: (p) => pageOf(p.map((s, i) => hostileItem(s, 2 * i + 1))) },
-  { name: 'subject sheets', path: '/fiches', endpoint: 'fiches', body: (p) => pageOf(p.map((s, i) => hostileItem(s, i + 1))) },
-  { name: 'exercises', path: '/exercices', endpoint: 'exercices', body: (p) => pageOf(p.map((s, i) => hostileItem(s, i + 1))) },
+const HTML_SCREENS: {
+  name: string;
+  path: string;
+  endpoint: string;
+  body: (payloads: string[]) => unknown;
+  rows?: number;
+}[] = [
+  {
+    name: 'lessons (content)',
+    path: '/lecons',
+    endpoint: 'lessons',
+    body: (p) => pageOf(p.map((s, i) => hostileItem(s, 2 * i + 2))),
+  },
+  {
+    name: 'lessons (objective)',
+    path: '/lecons',
+    endpoint: 'lessons',
+    body: (p) => pageOf(p.map((s, i) => hostileItem(s, 2 * i + 1))),
+  },
+  {
+    name: 'subject sheets',
+    path: '/fiches',
+    endpoint: 'fiches',
+    body: (p) => pageOf(p.map((s, i) => hostileItem(s, i + 1))),
+  },
+  {
+    name: 'exercises',
+    path: '/exercices',
+    endpoint: 'exercices',
+    body: (p) => pageOf(p.map((s, i) => hostileItem(s, i + 1))),
+  },
   { name: 'blog', path: '/blog', endpoint: 'blog', body: (p) => pageOf(p.map((s, i) => hostileItem(s, i + 1))) },
   { name: 'lesson detail (activities)', path: '/lesson/12', endpoint: 'lesson/12', body: (p) => detailItem(p, true) },
   { name: 'lesson detail (content)', path: '/lesson/12', endpoint: 'lesson/12', body: (p) => detailItem(p, false) },
@@ -249,8 +331,21 @@ test.describe('markup meant to run script', () => {
   });
 
   test('a tapped video with a hostile code opens only a YouTube watch page', async ({ page }) => {
-    const codes = ['javascript:window.__xss=1', 'data:text/html,<script>opener.__xss=1</script>', '"><img src=x onerror=window.__xss=1>', 'https://evil.example/watch?v=1'];
-    await answer(page, 'tv', pageOf(codes.map((code, i) => hostileItem(`Vidéo ${i}`, i + 1, { material_sheet: { objective: 'o', youtube_code: code } }))));
+    const codes = [
+      'javascript:window.__xss=1',
+      'data:text/html,<script>opener.__xss=1</script>',
+      '"><img src=x onerror=window.__xss=1>',
+      'https://evil.example/watch?v=1',
+    ];
+    await answer(
+      page,
+      'tv',
+      pageOf(
+        codes.map((code, i) =>
+          hostileItem(`Vidéo ${i}`, i + 1, { material_sheet: { objective: 'o', youtube_code: code } }),
+        ),
+      ),
+    );
     const screen = await open(page, '/tv', ['tv']);
     const rows = screen.locator('ion-list ion-item');
     await expect(rows).toHaveCount(codes.length);
@@ -262,13 +357,22 @@ test.describe('markup meant to run script', () => {
 
 test('numeric members given naughty strings: every card draws, and links carry numbers only', async ({ page }) => {
   const odd = NAUGHTY.slice(0, BATCH);
-  const items = odd.map((s, i) => ({ ...hostileItem(`Leçon ${i}`, 0), id: s, vue: s, material_sheet_id: s, epsp_validated: s, blog_category_id: s }));
+  const items = odd.map((s, i) => ({
+    ...hostileItem(`Leçon ${i}`, 0),
+    id: s,
+    vue: s,
+    material_sheet_id: s,
+    epsp_validated: s,
+    blog_category_id: s,
+  }));
   await answer(page, 'lessons', pageOf(items));
   const screen = await open(page, '/lecons', ['lessons']);
   await expect(screen.locator('app-card')).toHaveCount(items.length);
-  const links = await screen.locator('ion-list ion-item').evaluateAll((els) =>
-    els.map((e) => String((e as HTMLElement & { href?: unknown }).href ?? '')).filter(Boolean),
-  );
-  for (const link of links) expect(new URL(link, 'http://x').pathname).toMatch(/^\/lesson\/(-?\d+(\.\d+)?(e[+-]\d+)?|-?Infinity)$/);
-  for (const views of await texts(screen.locator('app-card ion-card-subtitle'))) expect(views).toMatch(/(^|\s)(-?[\d.e+]+ )?fois$/);
+  const links = await screen
+    .locator('ion-list ion-item')
+    .evaluateAll((els) => els.map((e) => String((e as HTMLElement & { href?: unknown }).href ?? '')).filter(Boolean));
+  for (const link of links)
+    expect(new URL(link, 'http://x').pathname).toMatch(/^\/lesson\/(-?\d+(\.\d+)?(e[+-]\d+)?|-?Infinity)$/);
+  for (const views of await texts(screen.locator('app-card ion-card-subtitle')))
+    expect(views).toMatch(/(^|\s)(-?[\d.e+]+ )?fois$/);
 });

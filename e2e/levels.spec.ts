@@ -104,7 +104,10 @@ test.describe('level selection screens', () => {
         const rows = new Map<number, { left: number; right: number }>();
         for (const box of boxes) {
           const row = rows.get(Math.round(box!.y)) ?? { left: Infinity, right: -Infinity };
-          rows.set(Math.round(box!.y), { left: Math.min(row.left, box!.x), right: Math.max(row.right, box!.x + box!.width) });
+          rows.set(Math.round(box!.y), {
+            left: Math.min(row.left, box!.x),
+            right: Math.max(row.right, box!.x + box!.width),
+          });
         }
         expect(rows.size).toBeGreaterThan(1);
         for (const { left, right } of rows.values()) {
@@ -241,7 +244,10 @@ test.describe('class lesson lists', () => {
   test('a card shows picture, date, views, title and the whole objective as plain text', async ({ page }) => {
     const objective = `<b>Lire</b> ${'et comprendre un texte '.repeat(30)}fin.`;
     await answerJson(page, 'lessons/primaire/4', {
-      data: [lesson(9, 'Lecture', { api_img: '/francais.jpeg', material_sheet: { objective } }), lesson(10, 'Sans fiche', { material_sheet: null })],
+      data: [
+        lesson(9, 'Lecture', { api_img: '/francais.jpeg', material_sheet: { objective } }),
+        lesson(10, 'Sans fiche', { material_sheet: null }),
+      ],
     });
     await page.goto('/primary/4');
     const cards = shown(page, 'app-primary-lessons').locator('app-card');
@@ -271,7 +277,9 @@ test.describe('class lesson lists', () => {
     const cards = shown(page, 'app-secondary-lessons').locator('app-card');
     await expect(cards).toHaveCount(MARKS.length);
     for (const [i, m] of MARKS.entries()) {
-      await expect(cards.nth(i).locator('ion-card-title ion-icon[name="checkmark-circle"]')).toHaveCount(m.mark ? 1 : 0);
+      await expect(cards.nth(i).locator('ion-card-title ion-icon[name="checkmark-circle"]')).toHaveCount(
+        m.mark ? 1 : 0,
+      );
     }
   });
 

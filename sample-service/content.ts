@@ -5,13 +5,7 @@
  * lesson reads the same on every run and whatever LESSON_COUNT is; only the
  * publication dates stretch with the count, to stay within 2023-2026.
  */
-import type {
-  ActivityEntry,
-  ClassLevel,
-  ContentItem,
-  MaterialSheet,
-  PostMetaEntry,
-} from '../src/app/content-records';
+import type { ActivityEntry, ClassLevel, ContentItem, MaterialSheet, PostMetaEntry } from '../src/app/content-records';
 
 /** Picture file names the service hands out in `api_img` (with a leading "/"). */
 export const DISCIPLINE_PICTURES = [
@@ -374,14 +368,47 @@ const TOPICS: Readonly<Record<Level, Readonly<Record<string, readonly Topic[]>>>
 
 /** Weighted: the core subjects come up more often. */
 const LEVEL_DISCIPLINES: Readonly<Record<Level, readonly string[]>> = {
-  maternelle: ['Français', 'Français', 'Mathématiques', 'Mathématiques', 'Sciences', 'Dessin', 'Musique', 'Éducation physique'],
+  maternelle: [
+    'Français',
+    'Français',
+    'Mathématiques',
+    'Mathématiques',
+    'Sciences',
+    'Dessin',
+    'Musique',
+    'Éducation physique',
+  ],
   primaire: [
-    'Mathématiques', 'Mathématiques', 'Mathématiques', 'Français', 'Français', 'Français', 'Sciences', 'Sciences',
-    'Histoire', 'Géographie', 'Éducation civique', 'Musique', 'Dessin', 'Éducation physique',
+    'Mathématiques',
+    'Mathématiques',
+    'Mathématiques',
+    'Français',
+    'Français',
+    'Français',
+    'Sciences',
+    'Sciences',
+    'Histoire',
+    'Géographie',
+    'Éducation civique',
+    'Musique',
+    'Dessin',
+    'Éducation physique',
   ],
   secondaire: [
-    'Mathématiques', 'Mathématiques', 'Français', 'Français', 'Sciences', 'Sciences', 'Histoire', 'Géographie',
-    'Éducation civique', 'Anglais', 'Anglais', 'Musique', 'Dessin', 'Éducation physique',
+    'Mathématiques',
+    'Mathématiques',
+    'Français',
+    'Français',
+    'Sciences',
+    'Sciences',
+    'Histoire',
+    'Géographie',
+    'Éducation civique',
+    'Anglais',
+    'Anglais',
+    'Musique',
+    'Dessin',
+    'Éducation physique',
   ],
 };
 
@@ -424,7 +451,7 @@ const DISCIPLINE_TEXT: Readonly<Record<string, DisciplineText>> = {
     remember: 'une carte a toujours un titre, une légende et une orientation',
   },
   'Éducation civique': {
-    situation: "Dans la cour, un élève jette un papier par terre. Que devraient faire ses camarades ?",
+    situation: 'Dans la cour, un élève jette un papier par terre. Que devraient faire ses camarades ?',
     materials: 'Images de situations, affiche du règlement de l’école, drapeau national',
     skill: 'adopter un comportement responsable à l’école et dans la communauté',
     remember: 'mes droits vont de pair avec mes devoirs envers les autres',
@@ -456,13 +483,25 @@ const DISCIPLINE_TEXT: Readonly<Record<string, DisciplineText>> = {
 };
 
 const AUTHORS = [
-  'Mme Kabila', 'M. Kasongo', 'Mme Mbuyi', 'M. Lukusa', 'Sœur Bernadette Mwamba',
-  'M. Ilunga', 'Mme Ngalula', 'M. Mutombo', 'Mme Nsimba', 'Abbé Kalonji',
+  'Mme Kabila',
+  'M. Kasongo',
+  'Mme Mbuyi',
+  'M. Lukusa',
+  'Sœur Bernadette Mwamba',
+  'M. Ilunga',
+  'Mme Ngalula',
+  'M. Mutombo',
+  'Mme Nsimba',
+  'Abbé Kalonji',
 ];
 
 const SCHOOLS = [
-  'EP Saint-Joseph, Kinshasa', 'Complexe scolaire La Colombe, Lubumbashi', 'Institut Mwinda, Kisangani',
-  'EP Tuendelee, Goma', 'Lycée Bosangani, Kinshasa', 'EP Kimbanseke II, Kinshasa',
+  'EP Saint-Joseph, Kinshasa',
+  'Complexe scolaire La Colombe, Lubumbashi',
+  'Institut Mwinda, Kisangani',
+  'EP Tuendelee, Goma',
+  'Lycée Bosangani, Kinshasa',
+  'EP Kimbanseke II, Kinshasa',
 ];
 
 const HUMANITIES_OPTIONS: readonly (readonly [section: string, option: string])[] = [
@@ -482,10 +521,7 @@ function elide(word: 'de' | 'que', next: string): string {
 }
 
 function shortContent(title: string, grade: string, text: DisciplineText): string {
-  return (
-    `<p>Les élèves de ${grade} découvrent <strong>« ${title} »</strong>.</p>` +
-    `<p>Objectif : ${text.skill}.</p>`
-  );
+  return `<p>Les élèves de ${grade} découvrent <strong>« ${title} »</strong>.</p>` + `<p>Objectif : ${text.skill}.</p>`;
 }
 
 function longContent(title: string, discipline: string, grade: string, text: DisciplineText, rng: Rng): string {
@@ -521,17 +557,21 @@ function activities(title: string, text: DisciplineText, rng: Rng) {
   const principal: ActivityEntry[] = [
     {
       content: `<h3>Activité 1</h3><p>Observez l'exemple au tableau et dites ce qu'il montre sur « ${title} ».</p>`,
-      answer: '<p>L’exemple montre la règle à découvrir : les élèves la formulent avec leurs mots, puis l’enseignant la précise.</p>',
+      answer:
+        '<p>L’exemple montre la règle à découvrir : les élèves la formulent avec leurs mots, puis l’enseignant la précise.</p>',
     },
     {
-      content: '<h3>Activité 2</h3><p>Par groupes, appliquez la règle :</p><ul><li>au premier exercice du livre ;</li><li>à un exemple que vous inventez.</li></ul>',
+      content:
+        '<h3>Activité 2</h3><p>Par groupes, appliquez la règle :</p><ul><li>au premier exercice du livre ;</li><li>à un exemple que vous inventez.</li></ul>',
       answer: '<p>Chaque groupe présente un résultat. <strong>Correction collective</strong> au tableau.</p>',
     },
   ];
   if (rng() < 0.5) {
     principal.push({
-      content: '<h3>Activité 3</h3><p>Exercice individuel sur l’ardoise : trois questions de difficulté croissante.</p>',
-      answer: '<ol><li>Réponse directe.</li><li>Réponse avec une étape.</li><li>Réponse justifiée par la règle.</li></ol>',
+      content:
+        '<h3>Activité 3</h3><p>Exercice individuel sur l’ardoise : trois questions de difficulté croissante.</p>',
+      answer:
+        '<ol><li>Réponse directe.</li><li>Réponse avec une étape.</li><li>Réponse justifiée par la règle.</li></ol>',
     });
   }
   const synthesis: ActivityEntry[] = [
@@ -548,7 +588,11 @@ function postMeta(rng: Rng, minutes: number): PostMetaEntry[] | null {
   const readingTime: PostMetaEntry = { key: 'reading_time', value: `${minutes} min` };
   if (r < 0.6) return [{ key: 'author_name', value: pick(rng, AUTHORS) }, readingTime];
   if (r < 0.75) {
-    return [{ key: 'author_name', value: pick(rng, AUTHORS) }, { key: 'school', value: pick(rng, SCHOOLS) }, readingTime];
+    return [
+      { key: 'author_name', value: pick(rng, AUTHORS) },
+      { key: 'school', value: pick(rng, SCHOOLS) },
+      readingTime,
+    ];
   }
   if (r < 0.88) return [readingTime];
   if (r < 0.96) return [];
@@ -665,7 +709,8 @@ function teachingItem(
     option,
     discipline,
     grade,
-    reference: rng() < 0.85 ? `Programme national ${elide('de', discipline)}, ${grade}, p. ${between(rng, 5, 140)}` : null,
+    reference:
+      rng() < 0.85 ? `Programme national ${elide('de', discipline)}, ${grade}, p. ${between(rng, 5, 140)}` : null,
     postmeta: postMeta(rng, long ? between(rng, 4, 9) : between(rng, 1, 3)),
     initial_activity: initial,
     principal_activity: principal,
@@ -705,7 +750,11 @@ function exercise(id: number, topics: TopicCounter): ContentItem {
     `<p>Rappelle en deux phrases ce que tu as appris sur « ${topic} ».</p>`,
     '<h3>Exercice 2</h3>',
     '<ol><li>Lis attentivement la consigne.</li><li>Réponds dans ton cahier.</li><li>Vérifie ta réponse avec ton voisin.</li></ol>',
-    withKey ? '<h3>Corrigé</h3><p>Les réponses attendues sont dans le guide de l’enseignant, page ' + between(rng, 10, 90) + '.</p>' : '',
+    withKey
+      ? '<h3>Corrigé</h3><p>Les réponses attendues sont dans le guide de l’enseignant, page ' +
+        between(rng, 10, 90) +
+        '.</p>'
+      : '',
   ].join('');
   return {
     id,
@@ -750,7 +799,7 @@ const BLOG_POSTS: readonly (readonly [title: string, categoryId: number | null, 
   ["Préparer l'ENAFEP sereinement", 3, 'Mathématiques'],
   ['La lecture à voix haute en famille', 0, 'Français'],
   ['Apprendre les tables de multiplication en chantant', 3, 'Musique'],
-  ["Exetat : conseils de révision pour les finalistes", 1, null],
+  ['Exetat : conseils de révision pour les finalistes', 1, null],
   ["La place des langues nationales à l'école", null, 'Français'],
   ['Une bibliothèque de classe avec peu de moyens', 4, null],
   ['Le rôle du comité des parents', 4, 'Éducation civique'],
@@ -784,18 +833,38 @@ function blogPost(index: number, total: number): ContentItem {
 }
 
 const VIDEOS: readonly (readonly [title: string, discipline: string, objective: string | null])[] = [
-  ["Le cycle de l'eau expliqué simplement", 'Sciences', "Comprendre comment l'eau passe de la mer aux nuages puis à la pluie."],
-  ['Les fractions avec des oranges', 'Mathématiques', 'Découvrir les fractions en partageant des fruits en parts égales.'],
+  [
+    "Le cycle de l'eau expliqué simplement",
+    'Sciences',
+    "Comprendre comment l'eau passe de la mer aux nuages puis à la pluie.",
+  ],
+  [
+    'Les fractions avec des oranges',
+    'Mathématiques',
+    'Découvrir les fractions en partageant des fruits en parts égales.',
+  ],
   ["Chantons l'alphabet", 'Français', "Mémoriser les lettres de l'alphabet grâce à une chanson."],
-  ['Le fleuve Congo, de la source à l’océan', 'Géographie', 'Suivre le trajet du fleuve Congo et nommer ses principaux affluents.'],
+  [
+    'Le fleuve Congo, de la source à l’océan',
+    'Géographie',
+    'Suivre le trajet du fleuve Congo et nommer ses principaux affluents.',
+  ],
   ['Le 30 juin 1960 raconté aux enfants', 'Histoire', "Connaître les grandes étapes de l'indépendance du pays."],
   ['Se laver les mains en six gestes', 'Sciences', null],
   ['Greetings: hello, good morning!', 'Anglais', 'Saluer et se présenter en anglais.'],
   ['Les instruments de musique traditionnels', 'Musique', 'Reconnaître le son du tam-tam, du likembe et du xylophone.'],
   ['Dessiner un visage en cinq étapes', 'Dessin', 'Placer les yeux, le nez et la bouche aux bonnes proportions.'],
-  ['Le théorème de Pythagore en images', 'Mathématiques', 'Vérifier le théorème de Pythagore par le découpage de carrés.'],
+  [
+    'Le théorème de Pythagore en images',
+    'Mathématiques',
+    'Vérifier le théorème de Pythagore par le découpage de carrés.',
+  ],
   ['Respecter le code de la route', 'Éducation civique', null],
-  ["L'échauffement avant le sport", 'Éducation physique', "Savoir s'échauffer avant un effort pour éviter les blessures."],
+  [
+    "L'échauffement avant le sport",
+    'Éducation physique',
+    "Savoir s'échauffer avant un effort pour éviter les blessures.",
+  ],
 ];
 
 const CODE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';

@@ -51,7 +51,8 @@ function send(response: ServerResponse, answer: Answer, extraHeaders: Record<str
 /** Links in paged answers point back at whatever address the client used. */
 function originOf(request: IncomingMessage): string {
   const address = request.socket.address() as AddressInfo;
-  const fallback = address.family === 'IPv6' ? `[${address.address}]:${address.port}` : `${address.address}:${address.port}`;
+  const fallback =
+    address.family === 'IPv6' ? `[${address.address}]:${address.port}` : `${address.address}:${address.port}`;
   return `http://${request.headers.host || fallback}`;
 }
 

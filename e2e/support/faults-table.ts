@@ -10,13 +10,7 @@ export type Shape = 'page' | 'item' | 'classes' | 'news' | 'latest';
 
 /** How a screen shows an endpoint's answer; decides the end state to look for. */
 export type ScreenKind =
-  | 'pagedList'
-  | 'detail'
-  | 'levelSelection'
-  | 'classLessons'
-  | 'homeNews'
-  | 'homeLatest'
-  | 'homeArticles';
+  'pagedList' | 'detail' | 'levelSelection' | 'classLessons' | 'homeNews' | 'homeLatest' | 'homeArticles';
 
 export interface ScreenCase {
   /** The path to open. */
@@ -39,8 +33,20 @@ export interface Endpoint {
 }
 
 export const ENDPOINTS: Endpoint[] = [
-  { operation: 'getNewsMessages', path: 'news-messages', label: 'getNewsMessages', shape: 'news', screens: [{ path: '/folder/Inbox', kind: 'homeNews', title: 'Inbox' }] },
-  { operation: 'getLessons', path: 'lessons', label: 'getLessons', shape: 'page', screens: [{ path: '/lecons', kind: 'pagedList', title: 'Leçons', itemLink: '/lesson/12' }] },
+  {
+    operation: 'getNewsMessages',
+    path: 'news-messages',
+    label: 'getNewsMessages',
+    shape: 'news',
+    screens: [{ path: '/folder/Inbox', kind: 'homeNews', title: 'Inbox' }],
+  },
+  {
+    operation: 'getLessons',
+    path: 'lessons',
+    label: 'getLessons',
+    shape: 'page',
+    screens: [{ path: '/lecons', kind: 'pagedList', title: 'Leçons', itemLink: '/lesson/12' }],
+  },
   {
     operation: 'getLesson',
     path: 'lesson/12',
@@ -51,12 +57,48 @@ export const ENDPOINTS: Endpoint[] = [
       { path: '/folder/Inbox/lesson/12', kind: 'detail' },
     ],
   },
-  { operation: 'getFiches', path: 'fiches', label: 'getFiches', shape: 'page', screens: [{ path: '/fiches', kind: 'pagedList', title: 'Fiches', itemLink: '/fiche/12' }] },
-  { operation: 'getFiche', path: 'fiche/7', label: 'getFiche id = 7', shape: 'item', screens: [{ path: '/fiche/7', kind: 'detail' }] },
-  { operation: 'getExercices', path: 'exercices', label: 'getExercices', shape: 'page', screens: [{ path: '/exercices', kind: 'pagedList', title: 'Exercices' }] },
-  { operation: 'getBlog', path: 'blog', label: 'getBlog', shape: 'page', screens: [{ path: '/blog', kind: 'pagedList', title: 'Blog', itemLink: '/blog/12' }] },
-  { operation: 'getSingleBlog', path: 'blog/4', label: 'getSingleBlog id = 4', shape: 'item', screens: [{ path: '/blog/4', kind: 'detail' }] },
-  { operation: 'getTv', path: 'tv', label: 'getTv', shape: 'page', screens: [{ path: '/tv', kind: 'pagedList', title: 'Tv' }] },
+  {
+    operation: 'getFiches',
+    path: 'fiches',
+    label: 'getFiches',
+    shape: 'page',
+    screens: [{ path: '/fiches', kind: 'pagedList', title: 'Fiches', itemLink: '/fiche/12' }],
+  },
+  {
+    operation: 'getFiche',
+    path: 'fiche/7',
+    label: 'getFiche id = 7',
+    shape: 'item',
+    screens: [{ path: '/fiche/7', kind: 'detail' }],
+  },
+  {
+    operation: 'getExercices',
+    path: 'exercices',
+    label: 'getExercices',
+    shape: 'page',
+    screens: [{ path: '/exercices', kind: 'pagedList', title: 'Exercices' }],
+  },
+  {
+    operation: 'getBlog',
+    path: 'blog',
+    label: 'getBlog',
+    shape: 'page',
+    screens: [{ path: '/blog', kind: 'pagedList', title: 'Blog', itemLink: '/blog/12' }],
+  },
+  {
+    operation: 'getSingleBlog',
+    path: 'blog/4',
+    label: 'getSingleBlog id = 4',
+    shape: 'item',
+    screens: [{ path: '/blog/4', kind: 'detail' }],
+  },
+  {
+    operation: 'getTv',
+    path: 'tv',
+    label: 'getTv',
+    shape: 'page',
+    screens: [{ path: '/tv', kind: 'pagedList', title: 'Tv' }],
+  },
   {
     operation: 'getLastLessonsByCategories',
     path: 'last-lessons',
@@ -71,12 +113,48 @@ export const ENDPOINTS: Endpoint[] = [
     shape: 'page',
     screens: [{ path: '/folder/Inbox', kind: 'homeArticles', title: 'Inbox', itemLink: 'lesson/12' }],
   },
-  { operation: 'getLevelsPrimaires', path: 'primaires/classes', label: 'getLevelsPrimaires', shape: 'classes', screens: [{ path: '/primary', kind: 'levelSelection', title: 'Primaire', itemLink: '/primary/4' }] },
-  { operation: 'getLevelsSecondaires', path: 'secondaires/classes', label: 'getLevelsSecondaires', shape: 'classes', screens: [{ path: '/secondary', kind: 'levelSelection', title: 'Secondaire', itemLink: '/secondary/4' }] },
-  { operation: 'getLevelsMaternelles', path: 'maternelles/classes', label: 'getLevelsMaternelles', shape: 'classes', screens: [{ path: '/kindergarden', kind: 'levelSelection', title: 'Maternelle', itemLink: '/kinder/4' }] },
-  { operation: 'getlevelsLessonsMaternelle', path: 'lessons/maternel/3', label: 'getlevelsLessonsMaternelle', shape: 'page', screens: [{ path: '/kinder/3', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }] },
-  { operation: 'getLevelsLessonsPrimaire', path: 'lessons/primaire/9', label: 'getLevelsLessonsPrimaire', shape: 'page', screens: [{ path: '/primary/9', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }] },
-  { operation: 'getLevelsLessonsSecondaire', path: 'lessons/secondaire/5', label: 'getLevelsLessonsSecondaire', shape: 'page', screens: [{ path: '/secondary/5', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }] },
+  {
+    operation: 'getLevelsPrimaires',
+    path: 'primaires/classes',
+    label: 'getLevelsPrimaires',
+    shape: 'classes',
+    screens: [{ path: '/primary', kind: 'levelSelection', title: 'Primaire', itemLink: '/primary/4' }],
+  },
+  {
+    operation: 'getLevelsSecondaires',
+    path: 'secondaires/classes',
+    label: 'getLevelsSecondaires',
+    shape: 'classes',
+    screens: [{ path: '/secondary', kind: 'levelSelection', title: 'Secondaire', itemLink: '/secondary/4' }],
+  },
+  {
+    operation: 'getLevelsMaternelles',
+    path: 'maternelles/classes',
+    label: 'getLevelsMaternelles',
+    shape: 'classes',
+    screens: [{ path: '/kindergarden', kind: 'levelSelection', title: 'Maternelle', itemLink: '/kinder/4' }],
+  },
+  {
+    operation: 'getlevelsLessonsMaternelle',
+    path: 'lessons/maternel/3',
+    label: 'getlevelsLessonsMaternelle',
+    shape: 'page',
+    screens: [{ path: '/kinder/3', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }],
+  },
+  {
+    operation: 'getLevelsLessonsPrimaire',
+    path: 'lessons/primaire/9',
+    label: 'getLevelsLessonsPrimaire',
+    shape: 'page',
+    screens: [{ path: '/primary/9', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }],
+  },
+  {
+    operation: 'getLevelsLessonsSecondaire',
+    path: 'lessons/secondaire/5',
+    label: 'getLevelsLessonsSecondaire',
+    shape: 'page',
+    screens: [{ path: '/secondary/5', kind: 'classLessons', title: 'leçons', itemLink: '/lesson/12' }],
+  },
 ];
 
 /** A complete item, as the service sends it. */
@@ -89,7 +167,12 @@ export const ITEM = {
   epsp_validated: 1,
   content: '<p>Le contenu de la leçon.</p>',
   material_sheet_id: 3,
-  material_sheet: { objective: 'Comparer deux fractions', didactic_material: 'Ardoise', multi_content: 0, youtube_code: 'M7lc1UVf-VE' },
+  material_sheet: {
+    objective: 'Comparer deux fractions',
+    didactic_material: 'Ardoise',
+    multi_content: 0,
+    youtube_code: 'M7lc1UVf-VE',
+  },
   domain: 'Nombres',
   sub_domain: 'Fractions',
   section: 'Générale',
@@ -121,7 +204,10 @@ export const DIGIT_ITEM = {
 
 export const BAD_DATES = ['pas une date', '2021-13-45T99:99:00Z', '', '0', 'NaN'];
 
-function page(items: unknown[], meta: Record<string, unknown> = { current_page: 1, last_page: 1, to: items.length, total: items.length }) {
+function page(
+  items: unknown[],
+  meta: Record<string, unknown> = { current_page: 1, last_page: 1, to: items.length, total: items.length },
+) {
   return { data: items, links: { prev: null, next: null }, meta };
 }
 
@@ -146,13 +232,36 @@ export interface Fault {
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 export const FAULTS: Fault[] = [
-  { name: 'status 500', outcome: 'failure', respond: (r) => r.fulfill({ status: 500, headers: CORS, contentType: 'application/json', body: '{"message":"Server Error"}' }) },
-  { name: 'status 404', outcome: 'failure', respond: (r) => r.fulfill({ status: 404, headers: CORS, contentType: 'application/json', body: '{"message":"Not found"}' }) },
+  {
+    name: 'status 500',
+    outcome: 'failure',
+    respond: (r) =>
+      r.fulfill({ status: 500, headers: CORS, contentType: 'application/json', body: '{"message":"Server Error"}' }),
+  },
+  {
+    name: 'status 404',
+    outcome: 'failure',
+    respond: (r) =>
+      r.fulfill({ status: 404, headers: CORS, contentType: 'application/json', body: '{"message":"Not found"}' }),
+  },
   { name: 'connection aborted', outcome: 'failure', respond: (r) => r.abort() },
   { name: 'time-out', outcome: 'failure', respond: (r) => r.abort('timedout') },
-  { name: 'non-JSON body', outcome: 'failure', respond: (r) => r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: '<!doctype html><p>Erreur</p>' }) },
-  { name: 'empty body', outcome: 'empty', respond: (r) => r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: '' }) },
-  { name: 'JSON null', outcome: 'empty', respond: (r) => r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: 'null' }) },
+  {
+    name: 'non-JSON body',
+    outcome: 'failure',
+    respond: (r) =>
+      r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: '<!doctype html><p>Erreur</p>' }),
+  },
+  {
+    name: 'empty body',
+    outcome: 'empty',
+    respond: (r) => r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: '' }),
+  },
+  {
+    name: 'JSON null',
+    outcome: 'empty',
+    respond: (r) => r.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: 'null' }),
+  },
   {
     name: 'a list where a record is expected, or the reverse',
     outcome: 'odd',
@@ -168,7 +277,11 @@ export const FAULTS: Fault[] = [
     name: 'records with every member null',
     outcome: 'odd',
     body: {
-      page: { data: [NULL_ITEM, NULL_ITEM], links: { prev: null, next: null }, meta: { current_page: null, last_page: null, to: null, total: null } },
+      page: {
+        data: [NULL_ITEM, NULL_ITEM],
+        links: { prev: null, next: null },
+        meta: { current_page: null, last_page: null, to: null, total: null },
+      },
       item: { data: NULL_ITEM },
       latest: { maternelles: [NULL_ITEM], primaires: null, secondaires: [NULL_ITEM] },
       classes: [{ id: null, name: null }],
@@ -191,7 +304,11 @@ export const FAULTS: Fault[] = [
     body: {
       page: page(BAD_DATES.map((published_at, i) => ({ ...ITEM, id: 12 + i, published_at }))),
       item: { data: { ...ITEM, published_at: 'pas une date' } },
-      latest: { maternelles: [{ ...ITEM, published_at: 'pas une date' }], primaires: [{ ...ITEM, published_at: '2021-13-45' }], secondaires: [{ ...ITEM, published_at: '' }] },
+      latest: {
+        maternelles: [{ ...ITEM, published_at: 'pas une date' }],
+        primaires: [{ ...ITEM, published_at: '2021-13-45' }],
+        secondaires: [{ ...ITEM, published_at: '' }],
+      },
     },
   },
 ];
@@ -199,14 +316,23 @@ export const FAULTS: Fault[] = [
 /** Answers `route` with the fault, for an endpoint of `shape`. */
 export async function answerWithFault(route: Route, fault: Fault, shape: Shape): Promise<void> {
   if (fault.respond) return fault.respond(route);
-  return route.fulfill({ status: 200, headers: CORS, contentType: 'application/json', body: JSON.stringify(fault.body![shape]) });
+  return route.fulfill({
+    status: 200,
+    headers: CORS,
+    contentType: 'application/json',
+    body: JSON.stringify(fault.body![shape]),
+  });
 }
 
 /** The (endpoint, screen, fault) cases that apply. */
 export function faultCases(): { endpoint: Endpoint; screen: ScreenCase; fault: Fault }[] {
   return ENDPOINTS.flatMap((endpoint) =>
     endpoint.screens.flatMap((screen) =>
-      FAULTS.filter((fault) => fault.respond || fault.body?.[endpoint.shape] !== undefined).map((fault) => ({ endpoint, screen, fault })),
+      FAULTS.filter((fault) => fault.respond || fault.body?.[endpoint.shape] !== undefined).map((fault) => ({
+        endpoint,
+        screen,
+        fault,
+      })),
     ),
   );
 }

@@ -96,10 +96,18 @@ export async function expectInertDom(screen: Locator): Promise<void> {
     const bad: string[] = [];
     for (const el of Array.from(root.querySelectorAll('*'))) {
       const tag = el.tagName.toLowerCase();
-      if (['script', 'iframe', 'object', 'embed', 'frame', 'base', 'meta', 'form', 'style', 'template', 'link'].includes(tag)) bad.push(tag);
+      if (
+        ['script', 'iframe', 'object', 'embed', 'frame', 'base', 'meta', 'form', 'style', 'template', 'link'].includes(
+          tag,
+        )
+      )
+        bad.push(tag);
       for (const attr of Array.from(el.attributes)) {
         if (/^on/i.test(attr.name)) bad.push(`${tag}[${attr.name}]`);
-        if (/^(href|src|action|formaction|xlink:href|data)$/i.test(attr.name) && /^\s*(javascript|vbscript):/i.test(attr.value.replace(/[\u0000-\u0020]/g, ''))) {
+        if (
+          /^(href|src|action|formaction|xlink:href|data)$/i.test(attr.name) &&
+          /^\s*(javascript|vbscript):/i.test(attr.value.replace(/[\u0000-\u0020]/g, ''))
+        ) {
           bad.push(`${tag}[${attr.name}=${attr.value}]`);
         }
       }

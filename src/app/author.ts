@@ -7,7 +7,6 @@ export function findAuthor(item: ContentItem | null | undefined): PostMetaEntry 
     return undefined;
   }
   return entries.find(
-    (entry): entry is PostMetaEntry =>
-      typeof entry === 'object' && entry !== null && entry.key === 'author_name',
+    (entry): entry is PostMetaEntry => typeof entry === 'object' && entry !== null && entry.key === 'author_name',
   );
 }

@@ -80,48 +80,54 @@ describe('GlobalService URL building, on any input', () => {
     }
   });
 
-  it.each(ITEM_OPERATIONS)('%s writes any id in decimal, never throws, and labels its failure with it', (name, call, path, labelWithId) => {
-    fc.assert(
-      fc.property(anyId, (id) => {
-        consoleError.mockClear();
-        const seen: unknown[] = [];
-        call(service, id).subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(`error ${e}`) });
+  it.each(ITEM_OPERATIONS)(
+    '%s writes any id in decimal, never throws, and labels its failure with it',
+    (name, call, path, labelWithId) => {
+      fc.assert(
+        fc.property(anyId, (id) => {
+          consoleError.mockClear();
+          const seen: unknown[] = [];
+          call(service, id).subscribe({ next: (v) => seen.push(v), error: (e) => seen.push(`error ${e}`) });
 
-        const [req, ...more] = http.match(() => true);
-        expect(more).toEqual([]);
-        const prefix = `${base}${path}/`;
-        expect(req.request.url.startsWith(prefix)).toBe(true);
-        const written = req.request.url.slice(prefix.length);
-        expect(written).not.toContain('/');
-        checkWritten(id, written);
+          const [req, ...more] = http.match(() => true);
+          expect(more).toEqual([]);
+          const prefix = `${base}${path}/`;
+          expect(req.request.url.startsWith(prefix)).toBe(true);
+          const written = req.request.url.slice(prefix.length);
+          expect(written).not.toContain('/');
+          checkWritten(id, written);
 
-        req.flush('Erreur', { status: 500, statusText: 'Internal Server Error' });
-        expect(seen).toEqual([null]);
-        const label = labelWithId ? `${name} id = ${written}` : name;
-        expect(consoleError.mock.calls[1]).toEqual([
-          `${label} failed: Http failure response for ${req.request.url}: 500 Internal Server Error`,
-        ]);
-      }),
-    );
-  });
+          req.flush('Erreur', { status: 500, statusText: 'Internal Server Error' });
+          expect(seen).toEqual([null]);
+          const label = labelWithId ? `${name} id = ${written}` : name;
+          expect(consoleError.mock.calls[1]).toEqual([
+            `${label} failed: Http failure response for ${req.request.url}: 500 Internal Server Error`,
+          ]);
+        }),
+      );
+    },
+  );
 
-  it.each(LIST_OPERATIONS)('%s requests any given url unchanged, and the default path for the empty text', (_name, call) => {
-    const anyUrl = fc.oneof(
-      fc.webUrl({ withQueryParameters: true, withFragments: true }),
-      fc.string({ unit: 'binary', minLength: 1, maxLength: 200 }),
-      fc.string({ unit: fc.constantFrom('/', '?', '#', '&', '=', '%', ' ', '..', 'é', 'a', ':'), minLength: 1 }),
-    );
-    fc.assert(
-      fc.property(anyUrl, (url) => {
-        call(service, url).subscribe();
-        const [req, ...more] = http.match(() => true);
-        expect(more).toEqual([]);
-        expect(req.request.method).toBe('GET');
-        expect(req.request.urlWithParams).toBe(url);
-        req.flush({});
-      }),
-    );
-    call(service, '').subscribe();
-    expect(http.match(() => true).map((r) => r.request.url.startsWith(base))).toEqual([true]);
-  });
+  it.each(LIST_OPERATIONS)(
+    '%s requests any given url unchanged, and the default path for the empty text',
+    (_name, call) => {
+      const anyUrl = fc.oneof(
+        fc.webUrl({ withQueryParameters: true, withFragments: true }),
+        fc.string({ unit: 'binary', minLength: 1, maxLength: 200 }),
+        fc.string({ unit: fc.constantFrom('/', '?', '#', '&', '=', '%', ' ', '..', 'é', 'a', ':'), minLength: 1 }),
+      );
+      fc.assert(
+        fc.property(anyUrl, (url) => {
+          call(service, url).subscribe();
+          const [req, ...more] = http.match(() => true);
+          expect(more).toEqual([]);
+          expect(req.request.method).toBe('GET');
+          expect(req.request.urlWithParams).toBe(url);
+          req.flush({});
+        }),
+      );
+      call(service, '').subscribe();
+      expect(http.match(() => true).map((r) => r.request.url.startsWith(base))).toEqual([true]);
+    },
+  );
 });

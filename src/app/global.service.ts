@@ -3,13 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { catchError, map, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import {
-  ClassLevel,
-  ItemEnvelope,
-  LatestLessonsByLevel,
-  NewsMessages,
-  PageEnvelope,
-} from './content-records';
+import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
 import { writeId } from './numbers';
 import { EMPTY_RESULT, ServiceResult } from './service-result';
 

@@ -9,5 +9,7 @@ export function contentItems(value: unknown): ContentItem[] | undefined {
   if (!Array.isArray(value)) {
     return undefined;
   }
-  return value.filter((entry): entry is ContentItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  return value.filter(
+    (entry): entry is ContentItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 }

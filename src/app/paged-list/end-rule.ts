@@ -45,7 +45,10 @@ export const EndRule = {
   /** Complete when `meta.to` equals `meta.total`. */
   ItemCount: {
     name: 'ItemCount',
-    cursorsOf: (meta) => ({ reached: cursorValue(metaMember(meta, 'to')), end: cursorValue(metaMember(meta, 'total')) }),
+    cursorsOf: (meta) => ({
+      reached: cursorValue(metaMember(meta, 'to')),
+      end: cursorValue(metaMember(meta, 'total')),
+    }),
   },
   /** Complete when `meta.current_page` equals `meta.last_page`. */
   PageNumber: {

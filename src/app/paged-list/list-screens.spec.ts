@@ -31,10 +31,38 @@ interface Screen {
 }
 
 const SCREENS: Screen[] = [
-  { name: 'LessonsPage', page: LessonsPage, module: LessonsPageModule, operation: 'getLessons', link: '/lesson/7', showsValidated: false },
-  { name: 'FichesPage', page: FichesPage, module: FichesPageModule, operation: 'getFiches', link: '/fiche/7', showsValidated: false },
-  { name: 'ExercicesPage', page: ExercicesPage, module: ExercicesPageModule, operation: 'getExercices', link: null, showsValidated: true },
-  { name: 'BlogPage', page: BlogPage, module: BlogPageModule, operation: 'getBlog', link: '/blog/7', showsValidated: true },
+  {
+    name: 'LessonsPage',
+    page: LessonsPage,
+    module: LessonsPageModule,
+    operation: 'getLessons',
+    link: '/lesson/7',
+    showsValidated: false,
+  },
+  {
+    name: 'FichesPage',
+    page: FichesPage,
+    module: FichesPageModule,
+    operation: 'getFiches',
+    link: '/fiche/7',
+    showsValidated: false,
+  },
+  {
+    name: 'ExercicesPage',
+    page: ExercicesPage,
+    module: ExercicesPageModule,
+    operation: 'getExercices',
+    link: null,
+    showsValidated: true,
+  },
+  {
+    name: 'BlogPage',
+    page: BlogPage,
+    module: BlogPageModule,
+    operation: 'getBlog',
+    link: '/blog/7',
+    showsValidated: true,
+  },
   { name: 'TvPage', page: TvPage, module: TvPageModule, operation: 'getTv', link: null, showsValidated: true },
 ];
 
@@ -90,7 +118,14 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(element.querySelectorAll('app-card-list-skeleton ion-card')).toHaveLength(2);
     expect(element.querySelector('app-card')).toBeNull();
 
-    list.answer(0, envelope([{ id: 7, title: 'Premier' }, { id: 8, title: 'Second' }, { id: 9, title: 'Troisième' }]));
+    list.answer(
+      0,
+      envelope([
+        { id: 7, title: 'Premier' },
+        { id: 8, title: 'Second' },
+        { id: 9, title: 'Troisième' },
+      ]),
+    );
     await settle();
     expect(element.querySelector('app-card-list-skeleton')).toBeNull();
     expect(titles(element)).toEqual(['Premier', 'Second', 'Troisième']);
@@ -107,7 +142,10 @@ describe.each(SCREENS)('$name', (screen) => {
 
   it(`leads a tap to ${screen.link ?? 'nowhere'}, and an item without id nowhere`, async () => {
     const { list, element, settle } = render(screen);
-    list.answer(0, envelope([{ id: 7, title: 'Avec id' }, { title: 'Sans id' }, { id: 'abc' as never, title: 'Id illisible' }]));
+    list.answer(
+      0,
+      envelope([{ id: 7, title: 'Avec id' }, { title: 'Sans id' }, { id: 'abc' as never, title: 'Id illisible' }]),
+    );
     await settle();
     const rows = [...element.querySelectorAll<HTMLIonItemElement>('ion-item.content-list__row')];
     expect(rows.map((row) => row.getAttribute('href'))).toEqual([screen.link, null, null]);
@@ -120,17 +158,20 @@ describe.each(SCREENS)('$name', (screen) => {
     [false, false],
     [0, false],
     [null, false],
-  ])(`with epsp_validated %j shows the validated mark: ${screen.showsValidated ? '%s' : 'never'}`, async (flag, shown) => {
-    const { list, element, settle } = render(screen);
-    list.answer(0, envelope([{ id: 7, title: 'Titre', epsp_validated: flag as never }]));
-    await settle();
-    const mark = element.querySelector('.content-card__title ion-icon[name="checkmark-circle"]');
-    expect(mark !== null).toBe(screen.showsValidated && shown);
-    if (mark) {
-      expect(mark.getAttribute('aria-label')).toBe('validé');
-      expect(mark.getAttribute('color')).toBe('primary');
-    }
-  });
+  ])(
+    `with epsp_validated %j shows the validated mark: ${screen.showsValidated ? '%s' : 'never'}`,
+    async (flag, shown) => {
+      const { list, element, settle } = render(screen);
+      list.answer(0, envelope([{ id: 7, title: 'Titre', epsp_validated: flag as never }]));
+      await settle();
+      const mark = element.querySelector('.content-card__title ion-icon[name="checkmark-circle"]');
+      expect(mark !== null).toBe(screen.showsValidated && shown);
+      if (mark) {
+        expect(mark.getAttribute('aria-label')).toBe('validé');
+        expect(mark.getAttribute('color')).toBe('primary');
+      }
+    },
+  );
 
   it('shows the date, the views and the picture of an item, and blanks for absent members', async () => {
     const { list, element, settle } = render(screen);

@@ -142,7 +142,12 @@ describe('PagedListController', () => {
     ['absent to and total', EndRule.ItemCount, {}, true],
     ['null to and total', EndRule.ItemCount, { to: null, total: null }, true],
     ['absent to and a total of 0', EndRule.ItemCount, { total: 0 }, false],
-    ['page numbers, with to equal to total', EndRule.PageNumber, { to: 10, total: 10, current_page: 1, last_page: 3 }, false],
+    [
+      'page numbers, with to equal to total',
+      EndRule.PageNumber,
+      { to: 10, total: 10, current_page: 1, last_page: 3 },
+      false,
+    ],
     ['current_page equal to last_page', EndRule.PageNumber, { current_page: 1, last_page: 1 }, true],
     ['current_page "3" and last_page 3', EndRule.PageNumber, { current_page: '3', last_page: 3 }, true],
   ])('after a first page with %s, the first load-more is complete: %s', (_, rule, meta, complete) => {
