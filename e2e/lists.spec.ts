@@ -18,10 +18,42 @@ interface ListScreen {
 }
 
 const SCREENS: ListScreen[] = [
-  { path: 'lecons', host: 'app-lessons', api: 'lessons', operation: 'getLessons', title: 'Leçons', refresh: true, tap: { detail: '/lesson/' } },
-  { path: 'fiches', host: 'app-fiches', api: 'fiches', operation: 'getFiches', title: 'Fiches', refresh: true, tap: { detail: '/fiche/' } },
-  { path: 'exercices', host: 'app-exercices', api: 'exercices', operation: 'getExercices', title: 'Exercices', refresh: false, tap: 'none' },
-  { path: 'blog', host: 'app-blog', api: 'blog', operation: 'getBlog', title: 'Blog', refresh: true, tap: { detail: '/blog/' } },
+  {
+    path: 'lecons',
+    host: 'app-lessons',
+    api: 'lessons',
+    operation: 'getLessons',
+    title: 'Leçons',
+    refresh: true,
+    tap: { detail: '/lesson/' },
+  },
+  {
+    path: 'fiches',
+    host: 'app-fiches',
+    api: 'fiches',
+    operation: 'getFiches',
+    title: 'Fiches',
+    refresh: true,
+    tap: { detail: '/fiche/' },
+  },
+  {
+    path: 'exercices',
+    host: 'app-exercices',
+    api: 'exercices',
+    operation: 'getExercices',
+    title: 'Exercices',
+    refresh: false,
+    tap: 'none',
+  },
+  {
+    path: 'blog',
+    host: 'app-blog',
+    api: 'blog',
+    operation: 'getBlog',
+    title: 'Blog',
+    refresh: true,
+    tap: { detail: '/blog/' },
+  },
   { path: 'tv', host: 'app-tv', api: 'tv', operation: 'getTv', title: 'Tv', refresh: true, tap: 'play' },
 ];
 
@@ -37,7 +69,10 @@ async function servicePage(request: APIRequestContext, path: string): Promise<Se
   return (await request.get(API + path)).json();
 }
 
-type Scrollable = HTMLElement & { scrollToBottom(duration?: number): Promise<void>; scrollToTop(duration?: number): Promise<void> };
+type Scrollable = HTMLElement & {
+  scrollToBottom(duration?: number): Promise<void>;
+  scrollToTop(duration?: number): Promise<void>;
+};
 
 function parts(page: Page, screen: ListScreen) {
   const host = page.locator(screen.host);
@@ -177,7 +212,9 @@ for (const screen of SCREENS) {
       await expect(host.locator('ion-list.content-list')).toHaveCount(1);
       await expect(skeleton).toHaveCount(0);
       await expect(cards).toHaveCount(0);
-      await expect.poll(() => appErrors(consoleWatch).filter((line) => line.startsWith(`${screen.operation} failed: `))).toHaveLength(1);
+      await expect
+        .poll(() => appErrors(consoleWatch).filter((line) => line.startsWith(`${screen.operation} failed: `)))
+        .toHaveLength(1);
     });
 
     test('shows what it can of an odd answer', async ({ page }) => {
@@ -195,6 +232,34 @@ for (const screen of SCREENS) {
     });
   });
 }
+
+test('while the next page loads, the load-more control shows its bubbles and "Loading more data..."', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.href === `${API}blog?page=2`,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const { content, cards, loadMore } = parts(page, screenNamed('blog'));
+  await page.goto('/blog');
+  await expect(cards).toHaveCount(10);
+  await expect(loadMore).toHaveAttribute('threshold', '100px');
+  const indicator = loadMore.locator('ion-infinite-scroll-content');
+  await expect(indicator.getByText('Loading more data...')).toBeHidden();
+
+  await scrollToEnd(content);
+  await expect(indicator.getByText('Loading more data...')).toBeVisible();
+  await expect(indicator.locator('ion-spinner.spinner-bubbles')).toBeVisible();
+  release();
+  await expect(cards).toHaveCount(15);
+  await expect(loadMore).toHaveJSProperty('disabled', true);
+  await expect(indicator.getByText('Loading more data...')).toBeHidden();
+});
 
 test.describe('taps on the cards', () => {
   for (const screen of SCREENS.filter((s) => typeof s.tap === 'object')) {
@@ -312,7 +377,13 @@ test.describe('what a card shows', () => {
   }) => {
     await answerJson(page, 'blog', {
       data: [
-        { id: 1, title: 'Avec image', api_img: '/sciences.jpeg', published_at: '2021-01-01T12:00:00Z', content: '<p>Un</p>' },
+        {
+          id: 1,
+          title: 'Avec image',
+          api_img: '/sciences.jpeg',
+          published_at: '2021-01-01T12:00:00Z',
+          content: '<p>Un</p>',
+        },
         { id: 2, title: 'Sans image', published_at: '2021-01-01T12:00:00Z', content: '<p>Deux</p>' },
         { id: 3, title: 'Plus bas', api_img: '/sciences.jpeg' },
       ],
@@ -362,8 +433,22 @@ test.describe('what a card shows', () => {
   }) => {
     await answerJson(page, 'lessons', {
       data: [
-        { id: 1, title: 'Avec fiche', epsp_validated: true, material_sheet_id: 9, material_sheet: { objective: '<p>Objectif</p>' }, content: '<p>Contenu</p>' },
-        { id: 2, title: 'Sans fiche', epsp_validated: true, material_sheet_id: 0, material_sheet: { objective: '<p>Objectif</p>' }, content: '<p>Contenu</p>' },
+        {
+          id: 1,
+          title: 'Avec fiche',
+          epsp_validated: true,
+          material_sheet_id: 9,
+          material_sheet: { objective: '<p>Objectif</p>' },
+          content: '<p>Contenu</p>',
+        },
+        {
+          id: 2,
+          title: 'Sans fiche',
+          epsp_validated: true,
+          material_sheet_id: 0,
+          material_sheet: { objective: '<p>Objectif</p>' },
+          content: '<p>Contenu</p>',
+        },
       ],
       meta: {},
     });
@@ -381,6 +466,8 @@ test.describe('what a card shows', () => {
       expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Century Gothic');
     }
     await page.goto('/lecons');
-    await expect(page.locator('app-lessons ion-content ion-header[collapse="condense"] ion-title')).toHaveText('Leçons');
+    await expect(page.locator('app-lessons ion-content ion-header[collapse="condense"] ion-title')).toHaveText(
+      'Leçons',
+    );
   });
 });
