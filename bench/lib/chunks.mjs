@@ -1,0 +1,104 @@
+// Which requested chunks belong to a screen's start, read from the build's
+// esbuild metafile (stats.json): the router preloads the other screens' lazy
+// chunks right after the first navigation, and those are not the start
+// screen's cost.
+
+function staticClosure(outputs, roots) {
+  const seen = new Set();
+  const stack = [...roots];
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file) || !outputs[file]) continue;
+    seen.add(file);
+    for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') stack.push(i.path);
+  }
+  return seen;
+}
+
+/**
+ * Output files that only the preloaded screens need: the lazy chunks of the
+ * app's own code (entry point under src/) that are not the screen's own, with
+ * the chunks only they import. `own` lists source folders of the screen's
+ * route (e.g. "src/app/folder/").
+ */
+export function preloadOnlyFiles(stats, own) {
+  const outputs = stats.outputs;
+  const appLazy = [];
+  const keep = [];
+  for (const [file, out] of Object.entries(outputs)) {
+    const entry = out.entryPoint ?? '';
+    if (!file.endsWith('.js')) continue;
+    if (entry === 'src/main.ts') keep.push(file);
+    else if (entry.startsWith('src/')) (own.some((p) => entry.startsWith(p)) ? keep : appLazy).push(file);
+  }
+  const needed = staticClosure(outputs, keep);
+  return new Set([...staticClosure(outputs, appLazy)].filter((f) => !needed.has(f)));
+}
+
+/** Chunk files of the build by their app source entry (for the report). */
+export function lazyAppChunks(stats) {
+  return Object.entries(stats.outputs)
+    .filter(([f, o]) => f.endsWith('.js') && (o.entryPoint ?? '').startsWith('src/') && o.entryPoint !== 'src/main.ts')
+    .map(([file, o]) => ({ file, entry: o.entryPoint, bytes: o.bytes }));
+}
+
+/**
+ * Bytes of each package in the given output files, biggest first: what the
+ * start screen actually carries ("@ionic/core", "swiper", "src/app/…").
+ */
+export function packagesIn(stats, files) {
+  const totals = new Map();
+  for (const file of files) {
+    const out = stats.outputs[file];
+    if (!out) continue;
+    for (const [input, { bytesInOutput }] of Object.entries(out.inputs ?? {})) {
+      const key = packageOf(input);
+      totals.set(key, (totals.get(key) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...totals.entries()].sort((a, b) => b[1] - a[1]).map(([name, bytes]) => ({ name, bytes }));
+}
+
+function packageOf(input) {
+  const m = input.match(/node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/([^/]+))?/);
+  if (m) {
+    // Ionic's core is big enough to be worth splitting by component.
+    if (m[1] === '@ionic/core' && m[2] === 'components') {
+      const c = input.match(/components\/([^/]+?)(?:\.js)?$/);
+      const name = c ? c[1] : '';
+      return name.startsWith('p-') ? '@ionic/core/components (shared p-*)' : `@ionic/core/components/${name}`;
+    }
+    return m[1];
+  }
+  const app = input.match(/^src\/app\/([^/]+)/);
+  if (app) return `src/app/${app[1]}${app[1].includes('.') ? '' : '/'}`;
+  return input.replace(/^angular:.*/, '(angular generated)');
+}
+
+function inputBytes(stats, files) {
+  const totals = new Map();
+  for (const file of files) {
+    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file]?.inputs ?? {})) {
+      // Both builds use the same node_modules, reached through different relative paths.
+      const key = input.replace(/^(\.\.\/)+/, '');
+      totals.set(key, (totals.get(key) ?? 0) + bytesInOutput);
+    }
+  }
+  return totals;
+}
+
+/**
+ * Source modules (minified bytes in the output) that the app's screen loads
+ * beyond what the bare app's screen loads, biggest first.
+ */
+export function extraModules(stats, files, bareStats, bareFiles, limit = 30) {
+  const ours = inputBytes(stats, files);
+  const bare = inputBytes(bareStats, bareFiles);
+  const rows = [];
+  for (const [input, bytes] of ours) {
+    const diff = bytes - (bare.get(input) ?? 0);
+    if (diff > 0) rows.push({ input, bytes: diff });
+  }
+  rows.sort((a, b) => b.bytes - a.bytes);
+  return rows.slice(0, limit);
+}

@@ -1,0 +1,148 @@
+// The one table: each figure for the app, the bare tabs app, their ratio and the target.
+
+const kB = (b) => (b === null || b === undefined ? null : `${(b / 1000).toFixed(1)} kB`);
+const ms = (v) => (v === null || v === undefined ? null : `${Math.round(v)} ms`);
+const s = (v) => (v === null || v === undefined ? null : `${(v / 1000).toFixed(2)} s`);
+const mb = (v) => (v === null || v === undefined || Number.isNaN(v) ? null : `${v.toFixed(1)} MB`);
+const n = (v) => (v === null || v === undefined ? null : String(Math.round(v)));
+
+function ratio(a, b) {
+  if (typeof a !== 'number' || typeof b !== 'number' || b === 0) return null;
+  return a / b;
+}
+
+/**
+ * Rows of { figure, ours, bare, ratio, target, met }. `check(ours, bare, ratio)`
+ * says whether the target holds (undefined when the figure has none).
+ */
+export function buildRows(results, screens) {
+  const rows = [];
+  const { ours, bare } = results.apps;
+  let section = '';
+  const add = (figure, fmt, a, b, target, check) => {
+    const r = ratio(a, b);
+    const met = check && typeof a === 'number' ? check(a, b, r) : undefined;
+    rows.push({
+      section,
+      figure,
+      ours: fmt(a),
+      bare: fmt(b),
+      ratio: r === null ? null : r.toFixed(2),
+      target: target ?? '',
+      met,
+      raw: { ours: a, bare: b },
+    });
+  };
+
+  for (const key of ['inbox', 'lecons']) {
+    const t = ours.transfer?.[key];
+    const u = bare.transfer?.[key];
+    if (!t && !u) continue;
+    section = `Initial transfer before first render: ${screens.ours[key].path} vs ${screens.bare[key].path}`;
+    add('JS+CSS raw', kB, t?.total.raw, u?.total.raw);
+    add('JS+CSS gzip', kB, t?.total.gzip, u?.total.gzip);
+    add('JS+CSS brotli', kB, t?.total.br, u?.total.br, '≤ 1.3× bare', (a, b, r) => r !== null && r <= 1.3);
+    add('of which CSS (brotli)', kB, t?.css.br, u?.css.br);
+    add('index.html (brotli)', kB, t?.html.br, u?.html.br);
+    add('pictures and fonts (until idle)', kB, t?.media.raw, u?.media.raw);
+  }
+
+  for (const key of ['inbox', 'lecons', 'lesson']) {
+    const a = ours.lighthouse?.[key];
+    const b = bare.lighthouse?.[key];
+    if (!a && !b) continue;
+    section = `Lighthouse mobile (median of ${a?.runs ?? b?.runs ?? 0}): ${screens.ours[key].path.replace(/\/\d+$/, '/<id>')} vs ${screens.bare[key].path}`;
+    add(
+      'performance score',
+      n,
+      a?.score,
+      b?.score,
+      '≥ 90 and > bare',
+      (x, y) => x >= 90 && (typeof y !== 'number' || x > y),
+    );
+    add('FCP', s, a?.fcp, b?.fcp);
+    add('LCP', s, a?.lcp, b?.lcp, '≤ 1.1× bare', (x, y, r) => r !== null && r <= 1.1);
+    add('TBT', ms, a?.tbt, b?.tbt, '≤ 100 ms', (x) => x <= 100);
+    add('Speed Index', s, a?.si, b?.si);
+    // Not a target, but a quarter of the score.
+    add('CLS', (v) => (v === null || v === undefined ? null : v.toFixed(3)), a?.cls, b?.cls);
+  }
+
+  const g = ours.growth;
+  const h = bare.growth;
+  if (g || h) {
+    section = `List growth at ${results.settings.cpuSlowdown}x CPU slowdown: ${screens.ours.lecons.path} vs ${screens.bare.lecons.path}`;
+    for (const p of results.settings.reportPages) {
+      add(
+        `page ${p} answer → on screen${p > 1 ? ` (median of pages ${Math.max(2, p - 4)}-${p})` : ''}`,
+        ms,
+        g?.renderMs?.[p],
+        h?.renderMs?.[p],
+      );
+      if (p === 1)
+        add('pages 2-6 answer → on screen (median: the first appends)', ms, g?.firstAppendsMs, h?.firstAppendsMs);
+    }
+    const last = results.settings.reportPages.at(-1);
+    const times = (v) => (v === null || v === undefined ? null : `${v.toFixed(2)}×`);
+    const growth = (x, base) => ratio(x?.renderMs?.[last], base);
+    add(
+      `page ${last} / page 1`,
+      times,
+      growth(g, g?.renderMs?.[1]),
+      growth(h, h?.renderMs?.[1]),
+      '≤ 2×',
+      (x) => x <= 2,
+    );
+    // Page 1 arrives while the app is still starting, so it also carries start-up work;
+    // the first appends (pages 2-6) show what appending alone costs.
+    add(
+      `page ${last} / first appends (pages 2-6)`,
+      times,
+      growth(g, g?.firstAppendsMs),
+      growth(h, h?.firstAppendsMs),
+      '≤ 2×',
+      (x) => x <= 2,
+    );
+    add(`JS heap after ${results.settings.pages} pages`, mb, g?.heapMB, h?.heapMB, '< 150 MB', (x) => x < 150);
+    add(`DOM nodes after ${results.settings.pages} pages`, n, g?.domNodes, h?.domNodes);
+    const count = (v) => (v === null || v === undefined ? null : String(v));
+    const frames = results.settings.scrollMs / (1000 / 60);
+    add(
+      `scroll over the whole list in ${results.settings.scrollMs / 1000} s: frames drawn (of ${Math.round(frames)})`,
+      count,
+      g?.scroll?.frames,
+      h?.scroll?.frames,
+    );
+    add('same scroll: frames longer than 25 ms', count, g?.scroll?.dropped, h?.scroll?.dropped);
+  }
+  return rows;
+}
+
+const mark = (met) => (met === undefined ? '' : met ? 'yes' : 'NO');
+
+export function textTable(rows) {
+  const head = ['Figure', 'Kivanta', 'Bare tabs', 'Ratio', 'Target', 'Met'];
+  const cells = (r) => ['  ' + r.figure, r.ours ?? 'n/a', r.bare ?? 'n/a', r.ratio ?? '', r.target, mark(r.met)];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => cells(r)[i].length)));
+  const line = (c) => c.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
+  const out = [line(head), widths.map((w) => '-'.repeat(w)).join('  ')];
+  let section = null;
+  for (const r of rows) {
+    if (r.section !== section) out.push((section = r.section));
+    out.push(line(cells(r)));
+  }
+  return out.join('\n');
+}
+
+export function markdownTable(rows) {
+  const esc = (v) => String(v).replace(/\|/g, '\\|').replace(/</g, '&lt;');
+  const out = ['| Figure | Kivanta | Bare tabs | Ratio | Target | Met |', '|---|--:|--:|--:|---|---|'];
+  let section = null;
+  for (const r of rows) {
+    if (r.section !== section) out.push(`| **${esc((section = r.section))}** | | | | | |`);
+    out.push(
+      `| ${esc(r.figure)} | ${r.ours ?? 'n/a'} | ${r.bare ?? 'n/a'} | ${r.ratio ?? ''} | ${esc(r.target)} | ${mark(r.met)} |`,
+    );
+  }
+  return out.join('\n');
+}
