@@ -19,13 +19,16 @@ test.describe('Content-Security-Policy', () => {
       (window as unknown as { __csp: string[] }).__csp = seen;
       document.addEventListener(
         'securitypolicyviolation',
-        (e) => seen.push(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile}:${e.lineNumber}`),
+        (e) =>
+          seen.push(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'} in ${e.sourceFile}:${e.lineNumber}`),
         true,
       );
     });
   });
 
-  test('the served index.html carries the policy, with the service origin as the only other source', async ({ request }) => {
+  test('the served index.html carries the policy, with the service origin as the only other source', async ({
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
     expect(meta, 'a CSP meta in index.html').not.toBeNull();
@@ -70,9 +73,9 @@ test.describe('Content-Security-Policy', () => {
       s.textContent = 'window.__inline = 1';
       document.head.append(s);
     });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([
-      expect.stringMatching(/^script-src(-elem)? blocked inline/),
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp))
+      .toEqual([expect.stringMatching(/^script-src(-elem)? blocked inline/)]);
     expect(await page.evaluate(() => (window as unknown as { __inline?: number }).__inline)).toBeUndefined();
   });
 });
@@ -100,7 +103,9 @@ test.describe('scripts/csp.mjs', () => {
     const once = withPolicy(html, "default-src 'self'");
     const twice = withPolicy(once, "default-src 'none'");
     expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(twice).toMatch(/<meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'">/);
+    expect(twice).toMatch(
+      /<meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'">/,
+    );
   });
 });
 
@@ -111,7 +116,8 @@ function builtTextFiles(root: string): [string, string][] {
     for (const name of readdirSync(dir)) {
       const file = join(dir, name);
       if (statSync(file).isDirectory()) walk(file);
-      else if (/\.(js|mjs|css|html|json|txt|map|webmanifest|svg)$/i.test(name)) out.push([relative(root, file), readFileSync(file, 'utf8')]);
+      else if (/\.(js|mjs|css|html|json|txt|map|webmanifest|svg)$/i.test(name))
+        out.push([relative(root, file), readFileSync(file, 'utf8')]);
     }
   };
   walk(root);
@@ -121,7 +127,10 @@ function builtTextFiles(root: string): [string, string][] {
 // What a leaked credential looks like; words like "password" alone are common in the toolkit's code.
 const SECRET_PATTERNS: [string, RegExp][] = [
   ['private key', /-----BEGIN [A-Z ]*PRIVATE KEY-----/],
-  ['key, secret, password or token assigned a literal', /["']?\b(api[_-]?key|apikey|client[_-]?secret|secret[_-]?key|secret|password|passwd|access[_-]?token|auth[_-]?token|bearer)["']?\s*[:=]\s*["'`][^"'`\s]{6,}["'`]/i],
+  [
+    'key, secret, password or token assigned a literal',
+    /["']?\b(api[_-]?key|apikey|client[_-]?secret|secret[_-]?key|secret|password|passwd|access[_-]?token|auth[_-]?token|bearer)["']?\s*[:=]\s*["'`][^"'`\s]{6,}["'`]/i,
+  ],
   ['credentials in a URL', /\bhttps?:\/\/[^/\s:@"'`]+:[^/\s@"'`]+@/i],
   ['Google API key', /\bAIza[0-9A-Za-z_-]{35}\b/],
   ['AWS access key', /\b(AKIA|ASIA)[0-9A-Z]{16}\b/],
@@ -151,7 +160,11 @@ test.describe('built files', () => {
       'fetch("https://user:hunter22@example.com/")',
       'password="correct-horse"',
     ];
-    for (const s of samples) expect(SECRET_PATTERNS.some(([, p]) => p.test(s)), s).toBe(true);
+    for (const s of samples)
+      expect(
+        SECRET_PATTERNS.some(([, p]) => p.test(s)),
+        s,
+      ).toBe(true);
   });
 
   test('ship no source maps', () => {
@@ -169,7 +182,10 @@ test.describe('the phone build', () => {
   };
 
   test('allows no cleartext traffic, no mixed content and no web-contents debugging', () => {
-    for (const [where, c] of [['capacitor.config.ts', capacitorConfig as unknown as Record<string, unknown>], ...copies()] as const) {
+    for (const [where, c] of [
+      ['capacitor.config.ts', capacitorConfig as unknown as Record<string, unknown>],
+      ...copies(),
+    ] as const) {
       const server = (c['server'] ?? {}) as Record<string, unknown>;
       const android = (c['android'] ?? {}) as Record<string, unknown>;
       const ios = (c['ios'] ?? {}) as Record<string, unknown>;

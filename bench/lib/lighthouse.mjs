@@ -59,7 +59,15 @@ export function medianOf(runs) {
   const out = { runs: runs.length, score: median(runs.map((r) => r.score)) };
   for (const key of Object.keys(LH_METRICS)) out[key] = median(runs.map((r) => r[key]));
   out.scores = runs.map((r) => r.score);
-  out.each = runs.map(({ score, fcp, lcp, tbt, si, cls, benchmarkIndex }) => ({ score, fcp, lcp, tbt, si, cls, benchmarkIndex }));
+  out.each = runs.map(({ score, fcp, lcp, tbt, si, cls, benchmarkIndex }) => ({
+    score,
+    fcp,
+    lcp,
+    tbt,
+    si,
+    cls,
+    benchmarkIndex,
+  }));
   out.errors = runs.map((r) => r.error).filter(Boolean);
   out.lcpElement = runs.map((r) => r.lcpElement).find(Boolean) ?? null;
   return out;

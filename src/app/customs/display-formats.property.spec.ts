@@ -8,7 +8,10 @@ import { StriphtmlPipe } from './pipes/striphtml.pipe';
 const anyValue = fc.anything({ withBigInt: true, withDate: true, withMap: true, withSet: true, withTypedArray: true });
 const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 800 }),
-  fc.string({ unit: fc.constantFrom('<', '>', '/', 'p', ' ', '\n', '\r', '\u2028', '\u2029', 'a', '&', ';', '"'), maxLength: 60 }),
+  fc.string({
+    unit: fc.constantFrom('<', '>', '/', 'p', ' ', '\n', '\r', '\u2028', '\u2029', 'a', '&', ';', '"'),
+    maxLength: 60,
+  }),
   fc.string({ unit: 'grapheme', minLength: 300, maxLength: 420 }),
 );
 const lineBreak = /[\n\r\u2028\u2029]/;
@@ -90,7 +93,11 @@ describe('publicationDate, on any input', () => {
 
   it('writes every ISO date-time the service may send as dd-M-yyyy', () => {
     // Dates the format can write: years 0 to 9999.
-    const writable = fc.date({ min: new Date('0000-01-01T12:00:00Z'), max: new Date('9999-12-30T12:00:00Z'), noInvalidDate: true });
+    const writable = fc.date({
+      min: new Date('0000-01-01T12:00:00Z'),
+      max: new Date('9999-12-30T12:00:00Z'),
+      noInvalidDate: true,
+    });
     fc.assert(
       fc.property(writable, (when) => {
         const date = publicationDate(when.toISOString());

@@ -22,10 +22,7 @@ interface AnswerPlan {
   meta: { to: Raw; total: Raw; current_page: Raw; last_page: Raw } | null | undefined;
 }
 
-type Step =
-  | { kind: 'refresh' }
-  | { kind: 'more' }
-  | { kind: 'deliver'; pick: number; answer: AnswerPlan };
+type Step = { kind: 'refresh' } | { kind: 'more' } | { kind: 'deliver'; pick: number; answer: AnswerPlan };
 
 const LINKS = ['https://contenu.example/api/v1/lessons?page=2', 'https://contenu.example/api/v1/lessons?page=3', ''];
 const rawCursor: fc.Arbitrary<Raw> = fc.oneof(
@@ -39,7 +36,10 @@ const answerPlan: fc.Arbitrary<AnswerPlan> = fc.record({
   count: fc.integer({ min: -2, max: 3 }),
   next: fc.oneof(fc.constantFrom(...LINKS), fc.constant(null), fc.constant(undefined)),
   meta: fc.oneof(
-    { weight: 6, arbitrary: fc.record({ to: rawCursor, total: rawCursor, current_page: rawCursor, last_page: rawCursor }) },
+    {
+      weight: 6,
+      arbitrary: fc.record({ to: rawCursor, total: rawCursor, current_page: rawCursor, last_page: rawCursor }),
+    },
     { weight: 1, arbitrary: fc.constantFrom(null, undefined) },
   ),
 });
@@ -273,10 +273,22 @@ describe('PagedListController against a model of the paging rules', () => {
     // First page 1-2 of 3 items, then a load-more that reaches the end.
     const model = new Model('ItemCount');
     model.first();
-    model.deliver(0, answerOf({ empty: false, count: 2, next: LINKS[0], meta: { to: 2, total: '3', current_page: 1, last_page: 2 } }, () => 1));
+    model.deliver(
+      0,
+      answerOf(
+        { empty: false, count: 2, next: LINKS[0], meta: { to: 2, total: '3', current_page: 1, last_page: 2 } },
+        () => 1,
+      ),
+    );
     expect(model.more()).toBe(true);
     expect(model.requested).toEqual([undefined, LINKS[0]]);
-    model.deliver(0, answerOf({ empty: false, count: 1, next: null, meta: { to: '3', total: 3, current_page: 2, last_page: 2 } }, () => 3));
+    model.deliver(
+      0,
+      answerOf(
+        { empty: false, count: 1, next: null, meta: { to: '3', total: 3, current_page: 2, last_page: 2 } },
+        () => 3,
+      ),
+    );
     expect({ items: model.items, disabled: model.disabled, completes: model.moreCompletes }).toEqual({
       items: [1, 1, 3],
       disabled: true,
@@ -286,6 +298,9 @@ describe('PagedListController against a model of the paging rules', () => {
     const early = new Model('PageNumber');
     early.first();
     expect(early.more()).toBe(true);
-    expect({ disabled: early.disabled, requested: early.requested }).toEqual({ disabled: true, requested: [undefined] });
+    expect({ disabled: early.disabled, requested: early.requested }).toEqual({
+      disabled: true,
+      requested: [undefined],
+    });
   });
 });
