@@ -1,0 +1,233 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { API, expect, test } from './support/app-test';
+import { SCREENS, nextFrames, openAndSettle, stubWindowOpen } from './support/screens';
+
+/*
+ * Accessibility of every screen, light and dark: axe finds nothing serious,
+ * the language is French, pictures and icon-only controls are named, the
+ * loading placeholder is announced busy, and text doubled in size still reads.
+ */
+
+// The app fixes the scale on purpose (its display frame is the phone's).
+const ALLOWED_RULES = ['meta-viewport'];
+
+function current(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+test.beforeEach(async ({ page }) => {
+  await stubWindowOpen(page);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} mode`, () => {
+    for (const screen of SCREENS) {
+      test(`${screen.name} (${screen.path}): no serious or critical violation`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+        await openAndSettle(page, screen);
+        // Let Ionic's entering transition finish: axe reads colours mid-fade otherwise.
+        await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
+        await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+        await nextFrames(page);
+
+        const results = await new AxeBuilder({ page }).disableRules(ALLOWED_RULES).analyze();
+        const serious = results.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => ({
+            rule: v.id,
+            impact: v.impact,
+            help: v.help,
+            nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+          }));
+        expect(serious).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('names and language', () => {
+  test('the document is French', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+  });
+
+  test('the tabs are named by their labels', async ({ page }) => {
+    await page.goto('/folder/Inbox');
+    for (const name of ['Accueil', 'Leçons', 'Fiches', 'Blog', 'Tv']) {
+      await expect(page.getByRole('tab', { name, exact: true })).toBeVisible();
+    }
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: pictures have a text alternative (empty when decorative) and icons are named or hidden`, async ({
+      page,
+    }) => {
+      await openAndSettle(page, screen);
+      const view = current(page);
+      const unnamed = await view.evaluate((root) => {
+        const bad: string[] = [];
+        for (const img of Array.from(root.querySelectorAll('img'))) {
+          if (!img.hasAttribute('alt')) bad.push(`img without alt: ${img.getAttribute('src')}`);
+        }
+        for (const icon of Array.from(root.querySelectorAll('ion-icon'))) {
+          const hidden = icon.getAttribute('aria-hidden') === 'true' || icon.closest('[aria-hidden="true"]');
+          const named = (icon.getAttribute('aria-label') ?? '').trim() !== '';
+          if (!hidden && !named) bad.push(`unnamed icon: ${icon.getAttribute('name')}`);
+        }
+        for (const control of Array.from(
+          root.querySelectorAll('ion-button, ion-back-button, ion-menu-button, ion-item[button], a'),
+        )) {
+          const box = (control as HTMLElement).getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) continue;
+          const text =
+            (control.textContent ?? '').trim() ||
+            control.getAttribute('aria-label') ||
+            control.querySelector('img[alt]:not([alt=""])')?.getAttribute('alt');
+          if (!text) bad.push(`unnamed control: ${control.tagName.toLowerCase()}`);
+        }
+        return bad;
+      });
+      expect(unnamed).toEqual([]);
+    });
+  }
+
+  test('meaningful pictures are described, the tile icons beside their labels are decorative', async ({ page }) => {
+    await openAndSettle(page, SCREENS[0]);
+    const view = current(page);
+    // The banner and the slider pictures: "photo".
+    await expect(view.locator('ion-card.banner img, .banner img').first()).toHaveAttribute('alt', /\S/);
+    for (const label of ['Leçons', 'Fiches des matieres', 'Exercices', 'Kivanta Tv']) {
+      const tile = view.getByRole('link', { name: label, exact: true });
+      await expect(tile).toBeVisible();
+      await expect(tile.locator('img')).toHaveAttribute('alt', '');
+    }
+    await expect(view.locator('swiper-slide img').first()).toHaveAttribute('alt', /\S/);
+  });
+
+  test('a content card picture is named after its item', async ({ page }) => {
+    await openAndSettle(page, { path: '/lecons', requests: ['lessons'] });
+    const card = current(page).locator('app-card').first();
+    const title = (await card.locator('ion-card-title').textContent())?.trim();
+    expect(title).toBeTruthy();
+    await expect(card.locator('img').first()).toHaveAttribute('alt', title!);
+  });
+});
+
+test.describe('the loading placeholder', () => {
+  for (const list of [
+    { path: '/lecons', endpoint: 'lessons' },
+    { path: '/exercices', endpoint: 'exercices' },
+  ]) {
+    test(`on ${list.path} is announced busy until the first answer, then gone`, async ({ page }) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(API + list.endpoint, async (route) => {
+        await held;
+        await route.fallback();
+      });
+      await page.goto(list.path);
+      const placeholder = current(page).locator('app-card-list-skeleton [aria-busy="true"]');
+      await expect(placeholder).toBeVisible();
+      const results = await new AxeBuilder({ page })
+        .include('app-card-list-skeleton')
+        .disableRules(ALLOWED_RULES)
+        .analyze();
+      expect(
+        results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
+      ).toEqual([]);
+      release();
+      await expect(current(page).locator('app-card').first()).toBeVisible();
+      await expect(current(page).locator('[aria-busy="true"]')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('text doubled in size', () => {
+  /** Root font size doubled, as the phone's largest text setting does through Ionic's rem sizes. */
+  async function doubleText(page: Page): Promise<void> {
+    await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+    await nextFrames(page);
+  }
+
+  /** Size and fit of the first element of each selector. */
+  async function measure(view: Locator, selectors: string[]) {
+    return view.evaluate((root, sels) => {
+      return sels.map((sel) => {
+        const el = root.querySelector(sel) as HTMLElement | null;
+        if (!el) return { sel, found: false, size: 0, clipped: false, outside: false };
+        const box = el.getBoundingClientRect();
+        return {
+          sel,
+          found: true,
+          size: parseFloat(getComputedStyle(el).fontSize),
+          // Text cut off sideways, or running past the screen's edge.
+          clipped: el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible',
+          outside: box.right > document.documentElement.clientWidth + 1 || box.left < -1,
+        };
+      });
+    }, selectors);
+  }
+
+  const CASES = [
+    {
+      path: '/lecons',
+      requests: ['lessons'],
+      texts: ['app-card ion-card-title', 'app-card ion-card-subtitle', 'app-card ion-card-content'],
+    },
+    { path: '/lesson/1', requests: ['lesson/1'], texts: ['ion-content ion-col', 'ion-content ion-badge'] },
+    {
+      path: '/folder/Inbox',
+      requests: ['news-messages', 'last-lessons', 'last-articles'],
+      texts: ['.news ion-card-content', 'ion-content h2'],
+    },
+    {
+      path: '/primary/5',
+      requests: ['lessons/primaire/5'],
+      texts: ['app-card ion-card-title', 'app-card ion-card-content'],
+    },
+  ];
+
+  for (const c of CASES) {
+    test(`on ${c.path} it grows and stays on screen, uncut`, async ({ page }) => {
+      await openAndSettle(page, c);
+      const view = current(page);
+      const before = await measure(view, c.texts);
+      await doubleText(page);
+      const after = await measure(view, c.texts);
+      for (const [i, b] of before.entries()) {
+        const a = after[i];
+        expect(b.found, `${b.sel} is on the screen`).toBe(true);
+        expect(a.size, `${b.sel} grows`).toBeGreaterThanOrEqual(b.size * 1.8);
+        expect({ clipped: a.clipped, outside: a.outside }, `${b.sel} still fits`).toEqual({
+          clipped: false,
+          outside: false,
+        });
+      }
+      // Neighbouring lines of a card do not run into each other.
+      const overlaps = await view.evaluate((root) => {
+        const card = root.querySelector('app-card, ion-card.detail, ion-grid');
+        if (!card) return [];
+        const parts = Array.from(
+          card.querySelectorAll('ion-card-title, ion-card-subtitle, ion-card-content, ion-row'),
+        ) as HTMLElement[];
+        const boxes = parts.map((p) => p.getBoundingClientRect()).filter((b) => b.height > 0);
+        const bad: string[] = [];
+        for (let i = 1; i < boxes.length; i++) {
+          if (
+            boxes[i].top < boxes[i - 1].bottom - 2 &&
+            boxes[i].left < boxes[i - 1].right &&
+            boxes[i - 1].left < boxes[i].right
+          ) {
+            if (!(boxes[i].top >= boxes[i - 1].top && boxes[i].bottom <= boxes[i - 1].bottom))
+              bad.push(`${i - 1}/${i}`);
+          }
+        }
+        return bad;
+      });
+      expect(overlaps).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath('doubled.png') });
+    });
+  }
+});
