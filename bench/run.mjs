@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [-- --only=transfer,lighthouse,growth] [-- --no-build] [-- --update-readme]
+// npm run bench [-- --quick] [-- --only=transfer,lighthouse,growth] [-- --no-build] [-- --update-readme] [-- --reprint]
 //
 // Builds the app and a bare Ionic tabs app (bench/tabs-template) with the same
 // node_modules, serves both on loopback against one sample service holding
@@ -277,14 +277,16 @@ async function main() {
   for (const note of results.notes) console.log(`note: ${note}`);
   console.log(`\nbench/results.json written (${results.seconds} s in all).`);
 
-  if (flag('update-readme')) updateReadmes(markdownTable(rows), results);
+  if (flag('update-readme')) await updateReadmes(markdownTable(rows), results);
 }
 
-/** Replaces the table between the bench markers in the READMEs that have them. */
-function updateReadmes(table, results) {
+/** Replaces the table between the bench markers in the READMEs that have them, formatted as `npm run lint` wants. */
+async function updateReadmes(table, results) {
+  const prettier = await import('prettier');
   const start = '<!-- bench:table:start -->';
   const end = '<!-- bench:table:end -->';
-  const body = `${start}\n_Last run: ${results.date.slice(0, 10)}, ${results.machine.cpus} × ${results.machine.cpuModel}, ${results.machine.chromium}, \`${results.command}\`._\n\n${table}\n${end}`;
+  const notes = results.notes.map((n) => `- ${n}\n`).join('');
+  const body = `${start}\n_Last run: ${results.date.slice(0, 10)}, ${results.machine.cpus} × ${results.machine.cpuModel}, ${results.machine.chromium}, \`${results.command}\`, ${results.seconds} s._\n\n${table}\n${notes ? '\n' + notes : ''}${end}`;
   for (const file of ['README.md', 'bench/README-performance.md']) {
     const path = join(repo, file);
     if (!existsSync(path)) continue;
@@ -292,12 +294,22 @@ function updateReadmes(table, results) {
     const a = text.indexOf(start);
     const b = text.indexOf(end);
     if (a < 0 || b < a) continue;
-    writeFileSync(path, text.slice(0, a) + body + text.slice(b + end.length));
+    const updated = text.slice(0, a) + body + text.slice(b + end.length);
+    const options = { ...(await prettier.resolveConfig(path)), filepath: path };
+    writeFileSync(path, await prettier.format(updated, options));
     console.log(`${file}: table updated.`);
   }
 }
 
-main()
+/** Prints the table of the last run again (and rewrites the READMEs' with --update-readme), measuring nothing. */
+async function reprint() {
+  const results = JSON.parse(readFileSync(join(repo, 'bench/results.json'), 'utf8'));
+  const rows = buildRows(results, results.screens);
+  console.log(textTable(rows));
+  if (flag('update-readme')) await updateReadmes(markdownTable(rows), results);
+}
+
+(flag('reprint') ? Promise.resolve().then(reprint) : main())
   .catch((error) => {
     console.error(error instanceof Error ? error.stack : error);
     process.exitCode = 1;

@@ -3,9 +3,11 @@ import { devices } from '@playwright/test';
 /**
  * Installed before the app's scripts: counts the list's items once per
  * animation frame and notes the first frame in which each new count is on
- * screen, i.e. in the DOM with its Ionic parts hydrated.
+ * screen, i.e. in the DOM with its Ionic parts hydrated. Once told to grow,
+ * it scrolls to the end of the list in the frame after each new page is on
+ * screen, so that the infinite scroll asks for the next one at once.
  */
-function recorder({ itemTag }) {
+function recorder({ itemTag, host }) {
   performance.setResourceTimingBufferSize(20_000);
   const items = document.getElementsByTagName(itemTag);
   const marks = [];
@@ -13,21 +15,41 @@ function recorder({ itemTag }) {
   let last = 0;
   let lastInDom = 0;
   let polling = true;
+  let goal = 0;
+  let scrolledAt = 0;
+  let progressAt = 0;
   const hydrated = (el) => {
     const ion = el.tagName.startsWith('ION-')
       ? el
       : [...el.querySelectorAll('*')].find((e) => e.tagName.startsWith('ION-'));
     return !ion || ion.classList.contains('hydrated');
   };
+  const scrollToEnd = async (back) => {
+    const content = document.querySelector(`${host} ion-content`);
+    const el = content && (await content.getScrollElement());
+    if (!el) return;
+    // Backing off a little first makes a fresh scroll event in case the last one came too early.
+    if (back) el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
+    requestAnimationFrame(() => (el.scrollTop = el.scrollHeight));
+  };
   const tick = () => {
+    const now = performance.now();
     const n = items.length;
     if (n > lastInDom) {
-      inDom.push({ count: n, t: performance.now() });
+      inDom.push({ count: n, t: now });
       lastInDom = n;
     }
     if (n > last && hydrated(items[n - 1])) {
-      marks.push({ count: n, t: performance.now() });
+      marks.push({ count: n, t: now });
       last = n;
+      progressAt = now;
+    }
+    if (last < goal && last > scrolledAt) {
+      scrolledAt = last;
+      scrollToEnd(false);
+    } else if (last < goal && now - progressAt > 3_000) {
+      progressAt = now;
+      scrollToEnd(true);
     }
     if (polling) requestAnimationFrame(tick);
   };
@@ -37,7 +59,16 @@ function recorder({ itemTag }) {
     inDom,
     count: () => items.length,
     rendered: () => last,
-    stop: () => (polling = false),
+    /** Time since the last new page came on screen. */
+    idleMs: () => performance.now() - progressAt,
+    grow: (n) => {
+      goal = n;
+      progressAt = performance.now();
+    },
+    stop: () => {
+      goal = 0;
+      polling = false;
+    },
   };
 }
 
@@ -56,14 +87,6 @@ function median(values) {
   return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
-async function scrollToEnd(page, host) {
-  await page.evaluate(async (host) => {
-    const content = document.querySelector(`${host} ion-content`);
-    const el = await content.getScrollElement();
-    el.scrollTop = el.scrollHeight;
-  }, host);
-}
-
 /**
  * Opens the list with the CPU slowed `cpuSlowdown` times, scrolls to its end
  * until `pages` pages are on screen, then measures what the grown list costs.
@@ -74,7 +97,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(recorder, { itemTag: screen.itemTag });
+  await page.addInitScript(recorder, { itemTag: screen.itemTag, host: screen.host });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -85,26 +108,15 @@ export async function measureListGrowth(browser, app, screen, opts) {
   try {
     await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
-    for (;;) {
+    await page.evaluate((n) => window.__bench.grow(n), target);
+    const outcome = await page.waitForFunction(
+      (n) => (window.__bench.rendered() >= n ? 'done' : window.__bench.idleMs() > 20_000 ? 'stalled' : false),
+      target,
+      { timeout: 15 * 60_000, polling: 500 },
+    );
+    if ((await outcome.jsonValue()) === 'stalled') {
       const have = await page.evaluate(() => window.__bench.rendered());
-      if (have >= target) break;
-      const want = Math.min(target, have + pageSize);
-      let done = false;
-      // Scrolling to the end makes the infinite scroll ask for the next page;
-      // scroll again now and then in case a scroll event came too early.
-      for (let attempt = 0; attempt < 6 && !done; attempt++) {
-        await scrollToEnd(page, screen.host);
-        done = await page
-          .waitForFunction((n) => window.__bench.rendered() >= n, want, { timeout: 5_000, polling: 100 })
-          .then(
-            () => true,
-            () => false,
-          );
-      }
-      if (!done) {
-        stalled = `stopped at ${have} items: no further page came on screen`;
-        break;
-      }
+      stalled = `stopped at ${have} items: no further page came on screen for 20 s`;
     }
   } catch (error) {
     stalled = `failed: ${error.message.split('\n')[0]}`;
@@ -181,6 +193,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
                   dropped: deltas.filter((d) => d > 1.5 * (1000 / 60)).length,
                   longestMs: Math.max(...deltas),
                   distancePx: distance,
+                  pxPerSecond: Math.round(distance / (duration / 1000)),
                 });
             };
             requestAnimationFrame(step);
