@@ -280,14 +280,14 @@ async function main() {
   if (flag('update-readme')) await updateReadmes(markdownTable(rows), results);
 }
 
-/** Replaces the table between the bench markers in the READMEs that have them, formatted as `npm run lint` wants. */
+/** Replaces the table between the bench markers in the README, formatted as `npm run lint` wants. */
 async function updateReadmes(table, results) {
   const prettier = await import('prettier');
   const start = '<!-- bench:table:start -->';
   const end = '<!-- bench:table:end -->';
   const notes = results.notes.map((n) => `- ${n}\n`).join('');
   const body = `${start}\n_Last run: ${results.date.slice(0, 10)}, ${results.machine.cpus} × ${results.machine.cpuModel}, ${results.machine.chromium}, \`${results.command}\`, ${results.seconds} s._\n\n${table}\n${notes ? '\n' + notes : ''}${end}`;
-  for (const file of ['README.md', 'bench/README-performance.md']) {
+  for (const file of ['README.md']) {
     const path = join(repo, file);
     if (!existsSync(path)) continue;
     const text = readFileSync(path, 'utf8');
