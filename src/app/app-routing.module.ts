@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { BlogPageModule } from './blog/blog.module';
 import { FichesPageModule } from './fiches/fiches.module';
+import { IdlePreloading } from './idle-preloading';
 import { KindergardenPageModule } from './kindergarden/kindergarden.module';
 import { LessonsPageModule } from './lessons/lessons.module';
 import { PrimaryPageModule } from './primary/primary.module';
@@ -34,7 +35,8 @@ const routes: Routes = [
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      // Groups not yet loaded follow each navigation, once the browser is idle.
+      preloadingStrategy: IdlePreloading,
       // A refused path is logged by AppComponent; the navigation promise must not reject unhandled.
       resolveNavigationPromiseOnError: true,
     }),
