@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
-import { register as registerSwiper } from 'swiper/element/bundle';
 
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { SharedModule } from '../shared/shared.module';
@@ -19,9 +18,5 @@ import { SliderDirective } from './slider.directive';
   // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class FolderPageModule {
-  constructor() {
-    // Swiper is registered here so that it ships in the home chunk only.
-    registerSwiper();
-  }
-}
+// Swiper itself is loaded by SliderDirective once the home has painted.
+export class FolderPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ContentItem, LatestLessonsByLevel, PageEnvelope } from '../content-records';
@@ -8,7 +8,7 @@ import { contentItems } from '../levels/content-items';
 import { idSegment, toNumber } from '../numbers';
 import { plainText } from '../customs/display-formats';
 import { SlideCard } from './slide-card/slide-card.component';
-import { SliderOptions } from './slider.directive';
+import { SliderDirective, SliderOptions } from './slider.directive';
 
 /** A level section: shown while its list is present, an empty list included. */
 interface LevelSection {
@@ -29,6 +29,7 @@ interface LevelSection {
 export class FolderPage implements OnInit {
   private readonly service = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
+  private readonly sliders = viewChildren(SliderDirective);
 
   readonly folder = signal<string | undefined>(undefined);
   readonly messages = signal<string[] | undefined>(undefined);
@@ -92,6 +93,15 @@ export class FolderPage implements OnInit {
       },
       complete: () => {},
     });
+  }
+
+  // Ionic keeps the home alive under the other screens: its sliders stop redrawing there.
+  ionViewWillLeave(): void {
+    for (const slider of this.sliders()) slider.pause();
+  }
+
+  ionViewDidEnter(): void {
+    for (const slider of this.sliders()) slider.resume();
   }
 }
 

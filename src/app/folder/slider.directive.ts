@@ -1,5 +1,14 @@
-import { Directive, ElementRef, afterRenderEffect, inject, input } from '@angular/core';
-import type { SwiperContainer } from 'swiper/element/bundle';
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  afterNextRender,
+  afterRenderEffect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
 
 /** The three settings each home slider fixes. */
 export interface SliderOptions {
@@ -12,9 +21,20 @@ export interface SliderOptions {
 /** Autoplay as the home sliders run it; the options only say it is on. */
 const AUTOPLAY = { delay: 5000, disableOnInteraction: false };
 
+type SwiperParts = typeof import('./swiper-loader');
+
+let swiperParts: Promise<SwiperParts> | undefined;
+
+/** Swiper is fetched once, after the home has painted, for every slider at once. */
+function loadSwiper(): Promise<SwiperParts> {
+  swiperParts ??= import('./swiper-loader');
+  return swiperParts;
+}
+
 /**
- * Starts a `<swiper-container init="false">` with its options, and starts it
- * again on its first slide whenever the list its slides come from changes.
+ * Starts a `<swiper-container init="false">` with its options once Swiper is
+ * loaded, and starts it again on its first slide whenever the list its slides
+ * come from changes. Its autoplay runs only while the slider is in view.
  */
 @Directive({ selector: 'swiper-container[appSlider]', standalone: false })
 export class SliderDirective {
@@ -23,33 +43,84 @@ export class SliderDirective {
   readonly slides = input.required<readonly unknown[] | undefined>();
 
   private readonly host: SwiperContainer = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+  private loaded = false;
+  private destroyed = false;
+  private playing = true;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+
     // After render, so the new slides are already in the DOM.
     afterRenderEffect({
       write: () => {
         this.slides();
         const options = this.appSlider();
-        const swiper = this.host.swiper;
-        if (!swiper) {
-          Object.assign(this.host, {
-            initialSlide: options.initialSlide,
-            speed: options.speed,
-            autoplay: options.autoplay ? AUTOPLAY : false,
-            pagination: { clickable: true },
-          });
-          this.host.initialize();
-          return;
-        }
-        if (swiper.destroyed) {
-          return;
-        }
-        swiper.update();
-        swiper.slideTo(Math.min(options.initialSlide, Math.max(swiper.slides.length - 1, 0)), 0, false);
-        if (options.autoplay) {
-          swiper.autoplay.start();
+        if (this.loaded) {
+          this.apply(options);
         }
       },
     });
+
+    afterNextRender(() => {
+      loadSwiper().then(
+        (parts) => {
+          if (this.destroyed) {
+            return;
+          }
+          this.loaded = true;
+          // Same task as Swiper's registration: no frame shows the slider empty.
+          this.apply(untracked(this.appSlider), parts);
+        },
+        (error: unknown) => console.error(error),
+      );
+    });
+  }
+
+  /** Autoplay again, when the home screen is shown. */
+  resume(): void {
+    this.playing = true;
+    const swiper = this.host.swiper;
+    if (swiper && !swiper.destroyed && untracked(this.appSlider).autoplay) {
+      swiper.autoplay.start();
+    }
+  }
+
+  /** No autoplay while the home screen is hidden under another one. */
+  pause(): void {
+    this.playing = false;
+    const swiper = this.host.swiper;
+    if (swiper && !swiper.destroyed) {
+      swiper.autoplay.stop();
+    }
+  }
+
+  private apply(options: SliderOptions, parts?: SwiperParts): void {
+    const swiper = this.host.swiper;
+    if (!swiper) {
+      if (!parts) {
+        return;
+      }
+      Object.assign(this.host, {
+        modules: parts.SLIDER_MODULES,
+        injectStyles: [parts.PAGER_STYLES],
+        initialSlide: options.initialSlide,
+        speed: options.speed,
+        autoplay: options.autoplay ? AUTOPLAY : false,
+        pagination: { clickable: true },
+      });
+      this.host.initialize();
+      if (!this.playing) {
+        this.host.swiper.autoplay?.stop();
+      }
+      return;
+    }
+    if (swiper.destroyed) {
+      return;
+    }
+    swiper.update();
+    swiper.slideTo(Math.min(options.initialSlide, Math.max(swiper.slides.length - 1, 0)), 0, false);
+    if (options.autoplay && this.playing) {
+      swiper.autoplay.start();
+    }
   }
 }
