@@ -109,7 +109,7 @@ test.describe('names and language', () => {
   test('a content card picture is named after its item', async ({ page }) => {
     await openAndSettle(page, { path: '/lecons', requests: ['lessons'] });
     const card = current(page).locator('app-card').first();
-    const title = (await card.locator('ion-card-title').textContent())?.trim();
+    const title = (await card.locator('.content-card__title').textContent())?.trim();
     expect(title).toBeTruthy();
     await expect(card.locator('img').first()).toHaveAttribute('alt', title!);
   });
@@ -174,7 +174,7 @@ test.describe('text doubled in size', () => {
     {
       path: '/lecons',
       requests: ['lessons'],
-      texts: ['app-card ion-card-title', 'app-card ion-card-subtitle', 'app-card ion-card-content'],
+      texts: ['app-card .content-card__title', 'app-card .content-card__meta', 'app-card .content-card__body'],
     },
     { path: '/lesson/1', requests: ['lesson/1'], texts: ['ion-content ion-col', 'ion-content ion-badge'] },
     {
@@ -185,7 +185,7 @@ test.describe('text doubled in size', () => {
     {
       path: '/primary/5',
       requests: ['lessons/primaire/5'],
-      texts: ['app-card ion-card-title', 'app-card ion-card-content'],
+      texts: ['app-card .content-card__title', 'app-card .content-card__body'],
     },
   ];
 
@@ -210,7 +210,9 @@ test.describe('text doubled in size', () => {
         const card = root.querySelector('app-card, ion-card.detail, ion-grid');
         if (!card) return [];
         const parts = Array.from(
-          card.querySelectorAll('ion-card-title, ion-card-subtitle, ion-card-content, ion-row'),
+          card.querySelectorAll(
+            '.content-card__title, .content-card__meta, .content-card__body, ion-card-title, ion-card-subtitle, ion-card-content, ion-row',
+          ),
         ) as HTMLElement[];
         const boxes = parts.map((p) => p.getBoundingClientRect()).filter((b) => b.height > 0);
         const bad: string[] = [];

@@ -51,7 +51,7 @@ interface KindChecks {
 
 // ---- paged lists ----
 
-const listCards = (screen: Locator) => screen.locator('ion-list ion-item app-card');
+const listCards = (screen: Locator) => screen.locator('ion-list :is(ion-item, a) app-card');
 
 const pagedListEmpty: Check = async (_page, screen, where) => {
   await expect(headerTitle(screen)).toHaveText(where.title!);
@@ -72,7 +72,8 @@ const pagedList: KindChecks = {
       await expect(listCards(screen)).toContainText('Les fractions');
       await expect(listCards(screen)).toContainText('25 fois');
       await expect(listCards(screen)).toContainText('05-3-2021');
-      if (where.itemLink) expect(await linkOf(screen.locator('ion-list ion-item').first())).toBe(where.itemLink);
+      if (where.itemLink)
+        expect(await linkOf(screen.locator('ion-list .content-list__row').first())).toBe(where.itemLink);
     },
     badDate: async (_page, screen) => {
       await expect(listCards(screen)).toHaveCount(5);

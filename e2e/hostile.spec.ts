@@ -101,23 +101,23 @@ const LISTS: {
   extra?: Record<string, unknown>;
 }[] = [
   // Odd ids have a material sheet (its objective is the preview), even ones show their content.
-  { name: 'lessons', path: '/lecons', endpoint: 'lessons', titles: 'app-card ion-card-title' },
-  { name: 'subject sheets', path: '/fiches', endpoint: 'fiches', titles: 'app-card ion-card-title' },
-  { name: 'exercises', path: '/exercices', endpoint: 'exercices', titles: 'app-card ion-card-title' },
-  { name: 'blog', path: '/blog', endpoint: 'blog', titles: 'app-card ion-card-title' },
+  { name: 'lessons', path: '/lecons', endpoint: 'lessons', titles: 'app-card .content-card__title' },
+  { name: 'subject sheets', path: '/fiches', endpoint: 'fiches', titles: 'app-card .content-card__title' },
+  { name: 'exercises', path: '/exercices', endpoint: 'exercices', titles: 'app-card .content-card__title' },
+  { name: 'blog', path: '/blog', endpoint: 'blog', titles: 'app-card .content-card__title' },
   {
     name: 'videos',
     path: '/tv',
     endpoint: 'tv',
-    titles: 'app-card ion-card-title',
-    plainBody: 'app-card ion-card-content > p',
+    titles: 'app-card .content-card__title',
+    plainBody: 'app-card .content-card__body > p',
   },
   {
     name: 'class lessons',
     path: '/primary/9',
     endpoint: 'lessons/primaire/9',
-    titles: 'app-card ion-card-title',
-    plainBody: 'app-card ion-card-content > p',
+    titles: 'app-card .content-card__title',
+    plainBody: 'app-card .content-card__body > p',
   },
 ];
 
@@ -324,8 +324,8 @@ test.describe('markup meant to run script', () => {
   test('plain-text members show the markup as typed', async ({ page }) => {
     await answer(page, 'tv', pageOf(XSS.map((s, i) => hostileItem(s, i + 1))));
     const screen = await open(page, '/tv', ['tv']);
-    expect(await texts(screen.locator('app-card ion-card-title'))).toEqual(XSS.map(shownAs));
-    expect(await texts(screen.locator('app-card ion-card-content > p'))).toEqual(XSS.map(shownAs));
+    expect(await texts(screen.locator('app-card .content-card__title'))).toEqual(XSS.map(shownAs));
+    expect(await texts(screen.locator('app-card .content-card__body > p'))).toEqual(XSS.map(shownAs));
     await expect(screen.getByText('<script>window.__xss = 1</script>', { exact: true }).first()).toBeVisible();
     await expectInertDom(screen);
   });
@@ -369,10 +369,10 @@ test('numeric members given naughty strings: every card draws, and links carry n
   const screen = await open(page, '/lecons', ['lessons']);
   await expect(screen.locator('app-card')).toHaveCount(items.length);
   const links = await screen
-    .locator('ion-list ion-item')
+    .locator('ion-list .content-list__row')
     .evaluateAll((els) => els.map((e) => String((e as HTMLElement & { href?: unknown }).href ?? '')).filter(Boolean));
   for (const link of links)
     expect(new URL(link, 'http://x').pathname).toMatch(/^\/lesson\/(-?\d+(\.\d+)?(e[+-]\d+)?|-?Infinity)$/);
-  for (const views of await texts(screen.locator('app-card ion-card-subtitle')))
+  for (const views of await texts(screen.locator('app-card .content-card__meta')))
     expect(views).toMatch(/(^|\s)(-?[\d.e+]+ )?fois$/);
 });

@@ -224,7 +224,7 @@ test.describe('class lesson lists', () => {
         });
         await page.goto(`/${level.classPath}/3`);
         const cards = shown(page, level.lessonsHost).locator('app-card');
-        await expect(cards.locator('ion-card-title')).toHaveText(['Un', 'Deux', 'Trois']);
+        await expect(cards.locator('.content-card__title')).toHaveText(['Un', 'Deux', 'Trois']);
         await expect(shown(page, level.lessonsHost).getByText(NO_LESSONS)).toHaveCount(0);
         await page.mouse.wheel(0, 5000);
         await expect(cards.last()).toBeInViewport();
@@ -253,13 +253,13 @@ test.describe('class lesson lists', () => {
     const cards = shown(page, 'app-primary-lessons').locator('app-card');
     const first = cards.first();
     await expect(first.locator('img')).toHaveAttribute('src', /assets\/img\/disciplines\/francais\.jpeg$/);
-    await expect(first.locator('ion-card-subtitle')).toHaveText(/05-3-2021\s*25 fois/);
+    await expect(first.locator('.content-card__meta')).toHaveText(/05-3-2021\s*25 fois/);
     await expect(first.locator('ion-icon[name="time"]')).toHaveCount(1);
     await expect(first.locator('ion-icon[name="eye"]')).toHaveCount(1);
     await expect(first.locator('.objective')).toHaveText(objective.replace(/\s+/g, ' '));
     await expect(first.locator('b')).toHaveCount(0);
     await expect(cards.nth(1).locator('.objective')).toHaveText('');
-    await expect(cards.nth(1).locator('ion-card-title')).toHaveText('Sans fiche');
+    await expect(cards.nth(1).locator('.content-card__title')).toHaveText('Sans fiche');
   });
 
   const MARKS = [
@@ -277,7 +277,7 @@ test.describe('class lesson lists', () => {
     const cards = shown(page, 'app-secondary-lessons').locator('app-card');
     await expect(cards).toHaveCount(MARKS.length);
     for (const [i, m] of MARKS.entries()) {
-      await expect(cards.nth(i).locator('ion-card-title ion-icon[name="checkmark-circle"]')).toHaveCount(
+      await expect(cards.nth(i).locator('.content-card__title ion-icon[name="checkmark-circle"]')).toHaveCount(
         m.mark ? 1 : 0,
       );
     }

@@ -80,7 +80,7 @@ function parts(page: Page, screen: ListScreen) {
     host,
     content: host.locator('ion-content').first(),
     cards: host.locator('app-card'),
-    rows: host.locator('ion-item.content-list__row'),
+    rows: host.locator('.content-list__row'),
     skeleton: host.locator('app-card-list-skeleton'),
     loadMore: host.locator('ion-infinite-scroll'),
   };

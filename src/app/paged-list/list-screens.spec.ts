@@ -147,7 +147,7 @@ describe.each(SCREENS)('$name', (screen) => {
       envelope([{ id: 7, title: 'Avec id' }, { title: 'Sans id' }, { id: 'abc' as never, title: 'Id illisible' }]),
     );
     await settle();
-    const rows = [...element.querySelectorAll<HTMLIonItemElement>('ion-item.content-list__row')];
+    const rows = [...element.querySelectorAll<HTMLElement>('.content-list__row')];
     expect(rows.map((row) => row.getAttribute('href'))).toEqual([screen.link, null, null]);
   });
 

@@ -3,6 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 import { SharedModule } from '../shared/shared.module';
 import { ContentListComponent } from './content-list/content-list.component';
@@ -13,7 +14,7 @@ const REFRESH_PARTS = [IonRefresher, IonRefresherContent];
 /** The list body with its load-more control, and the pull-to-refresh control, for the list screens. */
 @NgModule({
   declarations: [ContentListComponent],
-  imports: [SharedModule, IonInfiniteScroll, IonInfiniteScrollContent, ...REFRESH_PARTS],
+  imports: [SharedModule, IonRippleEffect, IonInfiniteScroll, IonInfiniteScrollContent, ...REFRESH_PARTS],
   exports: [ContentListComponent, ...REFRESH_PARTS],
 })
 export class PagedListModule {}
