@@ -25,9 +25,19 @@ type SwiperParts = typeof import('./swiper-loader');
 
 let swiperParts: Promise<SwiperParts> | undefined;
 
-/** Swiper is fetched once, after the home has painted, for every slider at once. */
+/**
+ * Swiper is fetched once, for every slider at once, at the first idle moment after
+ * the home's first render, so the home paints whole before Swiper is fetched and run.
+ * Until then each slider shows its first slide.
+ */
 function loadSwiper(): Promise<SwiperParts> {
-  swiperParts ??= import('./swiper-loader');
+  swiperParts ??= new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    } else {
+      setTimeout(resolve);
+    }
+  }).then(() => import('./swiper-loader'));
   return swiperParts;
 }
 
