@@ -3,26 +3,11 @@
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { contentType } from './content-types.mjs';
 
 const root = resolve(process.argv[2] ?? 'www');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 4301);
 const host = process.env.HOST ?? '127.0.0.1';
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function fileFor(urlPath) {
   let decoded;
@@ -50,7 +35,7 @@ const server = createServer((req, res) => {
     return;
   }
   const target = file ?? join(root, 'index.html');
-  const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream';
+  const type = contentType(extname(target));
   const cache = target.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable';
   res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
   createReadStream(target).pipe(res);

@@ -6,29 +6,12 @@ import { createServer } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
 import { compressed } from './sizes.mjs';
+import { contentType } from '../../scripts/content-types.mjs';
 
 const root = resolve(process.argv[2] ?? '.');
 const port = Number(process.argv[3] ?? 4316);
 const host = '127.0.0.1';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.ttf', '.ico']);
 
 /** Every file of the folder, keyed by its URL path, with its encodings. */
@@ -40,7 +23,7 @@ function collect(dir) {
     else {
       const body = readFileSync(full);
       const ext = extname(full).toLowerCase();
-      const entry = { ext, body, type: TYPES[ext] ?? 'application/octet-stream' };
+      const entry = { ext, body, type: contentType(ext) };
       if (COMPRESSIBLE.has(ext)) Object.assign(entry, compressed(body));
       files.set('/' + relative(root, full).split(sep).join('/'), entry);
     }
