@@ -1,12 +1,14 @@
-// npm run bench [-- --quick] [-- --only=transfer,lighthouse,growth] [-- --no-build] [-- --update-readme] [-- --reprint]
+// npm run bench [-- --quick] [-- --only=transfer,lighthouse,tasks,huge,growth] [-- --no-build]
+//               [-- --app-dir=<checkout>] [-- --update-docs] [-- --reprint] [-- --profile=<screen path>]
 //
 // Builds the app and a bare Ionic tabs app (bench/tabs-template) with the same
 // node_modules, serves both on loopback against one sample service holding
 // 2,000 lessons, and measures both in the same run: start-screen transfer,
-// Lighthouse (default mobile settings, median of 3 runs) and list growth under
-// 4x CPU throttling. Prints one table and writes bench/results.json.
+// Lighthouse (default mobile settings, median of 5 runs), the main thread's
+// long tasks at 4x CPU, huge answers and list growth. Prints one table and
+// writes bench/results.json; docs/performance.md describes every figure.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
+import { cpus } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { execFileSync } from 'node:child_process';
@@ -14,9 +16,14 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { CHROME_FLAGS, chromiumPath } from './lib/browsers.mjs';
-import { buildApp, buildBare } from './lib/builds.mjs';
+import { buildApp, buildBare, buildProfiled } from './lib/builds.mjs';
+import { bigLessonPage, manyClasses, measureHugeAnswer } from './lib/huge-answers.mjs';
+import { profileScreen } from './lib/profile.mjs';
+import { measureStartTasks } from './lib/start-tasks.mjs';
+import { median } from './lib/stats.mjs';
 import { extraModules } from './lib/chunks.mjs';
 import { lighthouseRun, medianOf } from './lib/lighthouse.mjs';
+import { describeLoad, LoadWatch } from './lib/load.mjs';
 import { measureListGrowth } from './lib/list-growth.mjs';
 import { buildRows, markdownTable, textTable } from './lib/report.mjs';
 import { startProcess, stopAll, waitForUrl } from './lib/processes.mjs';
@@ -33,12 +40,14 @@ const option = (name, fallback) => {
   return hit ? hit.slice(name.length + 3) : fallback;
 };
 const quick = flag('quick');
-const only = new Set(option('only', 'transfer,lighthouse,growth').split(','));
+const only = new Set(option('only', 'transfer,lighthouse,tasks,huge,growth').split(','));
+const appSource = option('app-dir', null);
 
 const PORTS = {
   app: Number(process.env.BENCH_APP_PORT ?? 4316),
   bare: Number(process.env.BENCH_BARE_PORT ?? 4317),
   service: Number(process.env.BENCH_SERVICE_PORT ?? 3116),
+  profile: Number(process.env.BENCH_PROFILE_PORT ?? 4318),
 };
 const settings = {
   lessonCount: 2000,
@@ -46,7 +55,10 @@ const settings = {
   pages: Number(option('pages', 100)),
   cpuSlowdown: 4,
   scrollMs: Number(option('scroll-ms', 15_000)),
-  lighthouseRuns: Number(option('runs', quick ? 1 : 3)),
+  lighthouseRuns: Number(option('runs', quick ? 1 : 5)),
+  taskRuns: Number(option('task-runs', quick ? 1 : 3)),
+  hugeLessons: 500,
+  hugeClasses: 1000,
   reportPages: [1, 10, 50, 100],
 };
 settings.reportPages = settings.reportPages.filter((p) => p <= settings.pages);
@@ -70,6 +82,7 @@ const screens = {
       listPath: 'lessons',
     },
     lesson: { path: 'lesson/<id>', host: 'app-lesson-detail', own: ['src/app/lessons/'] },
+    level: { path: 'primary', host: 'app-primary' },
   },
   bare: {
     inbox: { path: 'tabs/tab1', host: 'app-tab1', own: ['src/app/tabs/', 'src/app/tab1/'] },
@@ -108,6 +121,43 @@ async function applyCsp(dir) {
   return true;
 }
 
+/** The sample service the two builds read, with 2,000 lessons in pages of 20. */
+function startService() {
+  startProcess(join(repo, 'node_modules/.bin/tsx'), ['sample-service/server.ts'], {
+    cwd: repo,
+    env: {
+      LESSON_COUNT: String(settings.lessonCount),
+      PAGE_SIZE: String(settings.pageSize),
+      PORT: String(PORTS.service),
+      HOST: '127.0.0.1',
+    },
+    logFile: join(work, 'sample-service.log'),
+  });
+}
+
+/** Serves a build on loopback with brotli, as a web host would. */
+function serve(dir, port, log) {
+  startProcess(process.execPath, [join(repo, 'bench/lib/static-server.mjs'), dir, String(port)], {
+    cwd: repo,
+    logFile: join(work, log),
+  });
+}
+
+/** Each app's runs of `measure(app, run)`, the two apps taking turns so that load on the machine hits both. */
+async function interleaved(runs, measure) {
+  const out = { ours: [], bare: [] };
+  for (let i = 0; i < runs; i++) for (const app of ['ours', 'bare']) out[app].push(await measure(app, i));
+  return out;
+}
+
+/** The median of each named figure over the runs, with every run kept. */
+function mediansOf(list, keys) {
+  const out = { runs: list.length };
+  for (const key of keys) out[key] = median(list.map((r) => r[key]));
+  out.each = list;
+  return out;
+}
+
 async function main() {
   const results = {
     date: new Date().toISOString(),
@@ -123,20 +173,10 @@ async function main() {
     apps: { ours: {}, bare: {} },
     notes: [],
   };
-  results.machine.loadAtStart = loadavg()[0];
+  const load = new LoadWatch();
+  if (appSource) results.notes.push(`The app was built from ${appSource}.`);
 
-  const service = startProcess(join(repo, 'node_modules/.bin/tsx'), ['sample-service/server.ts'], {
-    cwd: repo,
-    env: {
-      LESSON_COUNT: String(settings.lessonCount),
-      PAGE_SIZE: String(settings.pageSize),
-      PORT: String(PORTS.service),
-      HOST: '127.0.0.1',
-    },
-    logFile: join(work, 'sample-service.log'),
-  });
-  void service;
-
+  startService();
   const builds = {};
   if (flag('no-build') && existsSync(join(work, 'app/stats.json')) && existsSync(join(work, 'tabs/out/stats.json'))) {
     step('Reusing the previous builds (--no-build)');
@@ -150,23 +190,17 @@ async function main() {
     };
   } else {
     step('Building the app and the bare tabs app (production)');
-    [builds.ours, builds.bare] = await Promise.all([buildApp(repo, apiBase), buildBare(repo, apiBase)]);
+    [builds.ours, builds.bare] = await Promise.all([
+      buildApp(repo, apiBase, appSource ?? repo),
+      buildBare(repo, apiBase),
+    ]);
     console.log(`  app ${builds.ours.seconds.toFixed(0)} s, bare tabs ${builds.bare.seconds.toFixed(0)} s`);
     if (await applyCsp(builds.ours.dir))
       results.notes.push('The app build carries its Content-Security-Policy (scripts/csp.mjs), as shipped.');
   }
 
-  const servers = [
-    startProcess(process.execPath, [join(repo, 'bench/lib/static-server.mjs'), builds.ours.dir, String(PORTS.app)], {
-      cwd: repo,
-      logFile: join(work, 'serve-app.log'),
-    }),
-    startProcess(process.execPath, [join(repo, 'bench/lib/static-server.mjs'), builds.bare.dir, String(PORTS.bare)], {
-      cwd: repo,
-      logFile: join(work, 'serve-bare.log'),
-    }),
-  ];
-  void servers;
+  serve(builds.ours.dir, PORTS.app, 'serve-app.log');
+  serve(builds.bare.dir, PORTS.bare, 'serve-bare.log');
   const apps = {
     ours: { url: `http://127.0.0.1:${PORTS.app}/`, ...builds.ours },
     bare: { url: `http://127.0.0.1:${PORTS.bare}/`, ...builds.bare },
@@ -234,11 +268,88 @@ async function main() {
     }
   }
 
+  if (only.has('tasks')) {
+    step(
+      `Main thread at ${settings.cpuSlowdown}x CPU (CDP throttling), navigation until idle, ${settings.taskRuns} run(s) per screen, the two apps taking turns`,
+    );
+    const browser = await browserFor();
+    for (const app of ['ours', 'bare']) results.apps[app].tasks = {};
+    for (const key of ['inbox', 'lecons', 'lesson']) {
+      const runs = await interleaved(settings.taskRuns, async (app, i) => {
+        const r = await measureStartTasks(browser, apps[app], screens[app][key], settings);
+        console.log(
+          `  run ${i + 1} ${app.padEnd(4)} ${screens[app][key].path.padEnd(14)} blocking ${Math.round(r.tbt)} ms  longest ${Math.round(r.longest)} ms  ${r.tasks.length} long tasks${r.rendered ? '' : '  (screen not drawn)'}${r.quiet ? '' : '  (never quiet)'}`,
+        );
+        return r;
+      });
+      for (const app of ['ours', 'bare']) {
+        results.apps[app].tasks[key] = mediansOf(runs[app], ['tbt', 'longest', 'firstRenderMs']);
+        results.apps[app].tasks[key].worstLongest = Math.max(...runs[app].map((r) => r.longest));
+        if (runs[app].some((r) => !r.rendered))
+          results.notes.push(`${app}: ${screens[app][key].path} was not drawn in every main-thread run.`);
+      }
+    }
+    await browser.close();
+  }
+
+  if (only.has('huge')) {
+    step(
+      `Huge answers at ${settings.cpuSlowdown}x CPU: ${settings.hugeLessons} lessons in one page, ${settings.hugeClasses} classes on a level screen`,
+    );
+    const lessons = await bigLessonPage(apiBase, settings.hugeLessons, settings.pageSize);
+    const classes = manyClasses(settings.hugeClasses);
+    const firstListPage = (url) => {
+      const u = new URL(url);
+      return u.pathname.endsWith('/api/v1/lessons') && (u.searchParams.get('page') ?? '1') === '1';
+    };
+    const cases = {
+      lessons500: {
+        label: `lessons screen given one page of ${lessons.data.length} records: lecons vs tabs/tab2`,
+        screens: { ours: screens.ours.lecons, bare: screens.bare.lecons },
+        answer: { matches: firstListPage, body: lessons, firstText: lessons.data[0]?.title ?? '' },
+      },
+      classes1000: {
+        label: `level screen given ${classes.length} classes: primary (the bare app has none)`,
+        screens: { ours: screens.ours.level },
+        answer: {
+          matches: (url) => new URL(url).pathname.endsWith('/api/v1/primaires/classes'),
+          body: classes,
+          firstText: classes[0].name,
+        },
+      },
+    };
+    results.huge = {};
+    const browser = await browserFor();
+    for (const [key, c] of Object.entries(cases)) {
+      results.huge[key] = { label: c.label, records: c.answer.body.data?.length ?? c.answer.body.length };
+      const runs = await interleaved(settings.taskRuns, async (app, i) => {
+        if (!c.screens[app]) return null;
+        const r = await measureHugeAnswer(browser, apps[app], c.screens[app], c.answer, settings);
+        console.log(
+          `  run ${i + 1} ${app.padEnd(4)} ${c.screens[app].path.padEnd(14)} answer → rows ${r.answerToRowsMs === null ? 'n/a' : Math.round(r.answerToRowsMs) + ' ms'}  longest ${r.longestAfterAnswer === null ? 'n/a' : Math.round(r.longestAfterAnswer) + ' ms'}${r.shown ? '' : '  (rows never shown)'}`,
+        );
+        if (!r.answered) results.notes.push(`${app}: ${c.screens[app].path} never asked for the huge answer (${key}).`);
+        return r;
+      });
+      for (const app of ['ours', 'bare']) {
+        if (!c.screens[app]) continue;
+        (results.apps[app].huge ??= {})[key] = mediansOf(runs[app], ['answerToRowsMs', 'longestAfterAnswer']);
+      }
+    }
+    await browser.close();
+  }
+
   if (only.has('growth')) {
     step(
       `List growth: ${settings.pages} pages of ${settings.pageSize} at ${settings.cpuSlowdown}x CPU slowdown (both apps at once, one browser each)`,
     );
-    const opts = { ...settings };
+    // Each page's first record: the one a list drawing only the cards near the viewport shows too.
+    const firstTitles = [];
+    for (let p = 1; p <= settings.pages; p++) {
+      const answer = await (await fetch(`${apiBase}lessons?page=${p}`)).json();
+      firstTitles.push(answer?.data?.[0]?.title ?? '');
+    }
+    const opts = { ...settings, firstTitles };
     const measure = async (app) => {
       const browser = await browserFor();
       try {
@@ -261,13 +372,11 @@ async function main() {
   }
 
   results.seconds = Math.round((Date.now() - began) / 1000);
-  results.machine.loadAtEnd = loadavg()[0];
-  const busiest = Math.max(results.machine.loadAtStart, results.machine.loadAtEnd);
-  if (busiest > results.machine.cpus / 2) {
+  results.machine.load = load.stop();
+  if (results.machine.load.noisy)
     results.notes.push(
-      `The machine was busy (load average ${busiest.toFixed(1)} on ${results.machine.cpus} CPUs): timings are noisy; ratios are fairer than absolute figures, but re-run on a quiet machine.`,
+      `Noisy: the load average rose past the number of cores (${describeLoad(results.machine.load)}); ratios are fairer than absolute figures, but re-run on a quiet machine.`,
     );
-  }
   const rows = buildRows(results, screens);
   results.table = rows.map(({ raw, ...row }) => row);
   writeFileSync(join(repo, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
@@ -275,41 +384,72 @@ async function main() {
   const table = textTable(rows);
   console.log(`\n${table}\n`);
   for (const note of results.notes) console.log(`note: ${note}`);
+  console.log(`${describeLoad(results.machine.load)}.`);
   console.log(`\nbench/results.json written (${results.seconds} s in all).`);
 
-  if (flag('update-readme')) await updateReadmes(markdownTable(rows), results);
+  if (flag('update-docs')) await updateDocs(markdownTable(rows), results);
 }
 
-/** Replaces the table between the bench markers in the README, formatted as `npm run lint` wants. */
-async function updateReadmes(table, results) {
+/** Replaces the table between the bench markers in docs/performance.md, formatted as `npm run lint` wants. */
+async function updateDocs(table, results) {
   const prettier = await import('prettier');
   const start = '<!-- bench:table:start -->';
   const end = '<!-- bench:table:end -->';
+  const path = join(repo, 'docs/performance.md');
+  const text = readFileSync(path, 'utf8');
+  const a = text.indexOf(start);
+  const b = text.indexOf(end);
+  if (a < 0 || b < a) throw new Error(`${path} has no ${start} … ${end} markers.`);
   const notes = results.notes.map((n) => `- ${n}\n`).join('');
-  const body = `${start}\n_Last run: ${results.date.slice(0, 10)}, ${results.machine.cpus} × ${results.machine.cpuModel}, ${results.machine.chromium}, \`${results.command}\`, ${results.seconds} s._\n\n${table}\n${notes ? '\n' + notes : ''}${end}`;
-  for (const file of ['README.md']) {
-    const path = join(repo, file);
-    if (!existsSync(path)) continue;
-    const text = readFileSync(path, 'utf8');
-    const a = text.indexOf(start);
-    const b = text.indexOf(end);
-    if (a < 0 || b < a) continue;
-    const updated = text.slice(0, a) + body + text.slice(b + end.length);
-    const options = { ...(await prettier.resolveConfig(path)), filepath: path };
-    writeFileSync(path, await prettier.format(updated, options));
-    console.log(`${file}: table updated.`);
-  }
+  const m = results.machine;
+  const body = `${start}\n_Last run: ${results.date.slice(0, 16).replace('T', ' ')} UTC, ${m.cpus} × ${m.cpuModel}, ${m.chromium}, \`${results.command}\`, ${results.seconds} s; ${describeLoad(m.load)}._\n\n${table}\n${notes ? '\n' + notes : ''}${end}`;
+  const updated = text.slice(0, a) + body + text.slice(b + end.length);
+  const options = { ...(await prettier.resolveConfig(path)), filepath: path };
+  writeFileSync(path, await prettier.format(updated, options));
+  console.log('docs/performance.md: table updated.');
 }
 
-/** Prints the table of the last run again (and rewrites the READMEs' with --update-readme), measuring nothing. */
+/** Prints the table of the last run again (and rewrites the docs' with --update-docs), measuring nothing. */
 async function reprint() {
   const results = JSON.parse(readFileSync(join(repo, 'bench/results.json'), 'utf8'));
   const rows = buildRows(results, results.screens);
   console.log(textTable(rows));
-  if (flag('update-readme')) await updateReadmes(markdownTable(rows), results);
+  if (flag('update-docs')) await updateDocs(markdownTable(rows), results);
 }
 
-(flag('reprint') ? Promise.resolve().then(reprint) : main())
+/** --profile=<screen path>: where a cold load's main-thread time goes, by package and by source file. */
+async function profile(path) {
+  startService();
+  const build =
+    flag('no-build') && existsSync(join(work, 'profile/stats.json'))
+      ? { dir: join(work, 'profile/browser') }
+      : (step('Building the app with source maps into bench/.work/profile'),
+        await buildProfiled(repo, apiBase, appSource ?? repo));
+  await applyCsp(build.dir);
+  serve(build.dir, PORTS.profile, 'serve-profile.log');
+  const url = `http://127.0.0.1:${PORTS.profile}/`;
+  await Promise.all([waitForUrl(apiBase + 'news-messages'), waitForUrl(url)]);
+  step(`Profiling a cold load of /${path} at ${settings.cpuSlowdown}x CPU`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
+  try {
+    const report = await profileScreen(browser, url, path, build.dir, settings);
+    console.log(report.text);
+    writeFileSync(join(work, 'profile.json'), JSON.stringify(report.data, null, 2) + '\n');
+    console.log(
+      `\nbench/.work/profile.json and bench/.work/profile.cpuprofile written (${describeLoad(report.load)}).`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+const profilePath = option('profile', null);
+(flag('reprint')
+  ? Promise.resolve().then(reprint)
+  : profilePath !== null
+    ? profile(profilePath.replace(/^\//, ''))
+    : main()
+)
   .catch((error) => {
     console.error(error instanceof Error ? error.stack : error);
     process.exitCode = 1;

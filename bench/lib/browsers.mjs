@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
-/** Debian's Chromium: CHROMIUM_PATH (or CHROME_PATH), else `chromium` on the PATH. */
+// The repository's own lookup, shared with the browser tests, once it is there.
+const sharedLookup = new URL('../../scripts/chromium.mjs', import.meta.url);
+const { findChromium } = existsSync(sharedLookup) ? await import(sharedLookup.href) : {};
+
+/** Debian's Chromium: the repository's lookup, else CHROMIUM_PATH (or CHROME_PATH), else `chromium` on the PATH. */
 export function chromiumPath() {
+  const found = typeof findChromium === 'function' ? findChromium() : null;
+  if (typeof found === 'string' && found) return found;
   const fromEnv = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
   if (fromEnv) return fromEnv;
   try {

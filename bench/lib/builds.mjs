@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { run } from './processes.mjs';
 
@@ -8,8 +8,9 @@ import { run } from './processes.mjs';
  * script accepts https only, so the Angular CLI is called directly; the
  * production environment reads API_BASE_URL from `--define`.
  */
-async function ngBuild(cwd, outputPath, apiBase) {
-  rmSync(join(cwd, outputPath), { recursive: true, force: true });
+async function ngBuild(cwd, outputPath, apiBase, extra = []) {
+  const out = resolve(cwd, outputPath);
+  rmSync(out, { recursive: true, force: true });
   const started = Date.now();
   await run(
     join(cwd, 'node_modules/.bin/ng'),
@@ -20,12 +21,12 @@ async function ngBuild(cwd, outputPath, apiBase) {
       '--define',
       `API_BASE_URL=${JSON.stringify(apiBase)}`,
       '--output-path',
-      outputPath,
+      out,
       '--stats-json',
+      ...extra,
     ],
     { cwd, env: { NG_CLI_ANALYTICS: 'false', CI: 'true' } },
   );
-  const out = join(cwd, outputPath);
   return {
     dir: join(out, 'browser'),
     stats: JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8')),
@@ -33,8 +34,14 @@ async function ngBuild(cwd, outputPath, apiBase) {
   };
 }
 
-export function buildApp(repo, apiBase) {
-  return ngBuild(repo, 'bench/.work/app', apiBase);
+/** The app from `source` (the repository, or another checkout of it, e.g. a git worktree at an older commit). */
+export function buildApp(repo, apiBase, source = repo) {
+  return ngBuild(source, join(repo, 'bench/.work/app'), apiBase);
+}
+
+/** The app with source maps, for the profiler only: never in the shipped build. */
+export function buildProfiled(repo, apiBase, source = repo) {
+  return ngBuild(source, join(repo, 'bench/.work/profile'), apiBase, ['--source-map']);
 }
 
 /** The bare tabs app: our template, compiled by our own node_modules. */

@@ -5,6 +5,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
 import { CHROME_FLAGS, chromiumPath } from './browsers.mjs';
+import { median } from './stats.mjs';
 
 export const LH_METRICS = {
   fcp: 'first-contentful-paint',
@@ -45,13 +46,6 @@ export async function lighthouseRun(url, saveAs) {
   } finally {
     await chrome.kill();
   }
-}
-
-function median(values) {
-  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
-  if (!v.length) return null;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
 }
 
 /** The median of each figure over the runs (each figure on its own). */

@@ -1,13 +1,18 @@
 import { devices } from '@playwright/test';
 
+import { median } from './stats.mjs';
+
 /**
- * Installed before the app's scripts: counts the list's items once per
- * animation frame and notes the first frame in which each new count is on
- * screen, i.e. in the DOM with its Ionic parts hydrated. Once told to grow,
- * it scrolls to the end of the list in the frame after each new page is on
- * screen, so that the infinite scroll asks for the next one at once.
+ * Installed before the app's scripts: once per animation frame, looks for the
+ * first record of the next page among the list's last items and notes the
+ * first frame in which it is in the page with its Ionic parts hydrated. The
+ * first record is what a list that renders only the cards near the viewport
+ * draws too, so the figure means the same for a list holding every card.
+ * Once told to grow, it scrolls to the end of the list in the frame after
+ * each new page is on screen, so that the infinite scroll asks for the next
+ * one at once.
  */
-function recorder({ itemTag, host }) {
+function recorder({ itemTag, host, firstTitles, pageSize }) {
   performance.setResourceTimingBufferSize(20_000);
   const items = document.getElementsByTagName(itemTag);
   const marks = [];
@@ -24,9 +29,26 @@ function recorder({ itemTag, host }) {
       : [...el.querySelectorAll('*')].find((e) => e.tagName.startsWith('ION-'));
     return !ion || ion.classList.contains('hydrated');
   };
-  const scrollToEnd = async (back) => {
+  /** The item showing the first record of page `n` (1-based), among the last ones in the page. */
+  const itemOfPage = (n) => {
+    const title = firstTitles[n - 1];
+    if (title === undefined) return null;
+    for (let i = items.length - 1; i >= Math.max(0, items.length - 3 * pageSize); i--)
+      if (items[i].textContent.includes(title)) return items[i];
+    return null;
+  };
+  /** The element that scrolls the list: the content's own, or a virtual scroll viewport inside it. */
+  const scroller = async () => {
     const content = document.querySelector(`${host} ion-content`);
-    const el = content && (await content.getScrollElement());
+    const candidates = [
+      ...document.querySelectorAll(`${host} cdk-virtual-scroll-viewport, ${host} .ion-content-scroll-host`),
+    ];
+    const own = content && (await content.getScrollElement());
+    if (own) candidates.push(own);
+    return candidates.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0] ?? null;
+  };
+  const scrollToEnd = async (back) => {
+    const el = await scroller();
     if (!el) return;
     // Backing off a little first makes a fresh scroll event in case the last one came too early.
     if (back) el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400);
@@ -34,20 +56,20 @@ function recorder({ itemTag, host }) {
   };
   const tick = () => {
     const now = performance.now();
-    const n = items.length;
-    if (n > lastInDom) {
-      inDom.push({ count: n, t: now });
-      lastInDom = n;
+    for (let el; (el = itemOfPage(lastInDom + 1));) {
+      lastInDom++;
+      inDom.push({ count: lastInDom * pageSize, t: now });
+      if (!hydrated(el)) break;
     }
-    if (n > last && hydrated(items[n - 1])) {
-      marks.push({ count: n, t: now });
-      last = n;
+    for (let el; (el = itemOfPage(last + 1)) && hydrated(el);) {
+      last++;
+      marks.push({ count: last * pageSize, t: now });
       progressAt = now;
     }
-    if (last < goal && last > scrolledAt) {
+    if (last * pageSize < goal && last > scrolledAt) {
       scrolledAt = last;
       scrollToEnd(false);
-    } else if (last < goal && now - progressAt > 3_000) {
+    } else if (last * pageSize < goal && now - progressAt > 3_000) {
       progressAt = now;
       scrollToEnd(true);
     }
@@ -57,8 +79,10 @@ function recorder({ itemTag, host }) {
   window.__bench = {
     marks,
     inDom,
+    scroller,
     count: () => items.length,
-    rendered: () => last,
+    /** Records on screen: the pages whose first record has been drawn. */
+    rendered: () => last * pageSize,
     /** Time since the last new page came on screen. */
     idleMs: () => performance.now() - progressAt,
     grow: (n) => {
@@ -80,13 +104,6 @@ function pageOf(url, listPath) {
   return raw === null ? 1 : Number(raw);
 }
 
-function median(values) {
-  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  if (!v.length) return null;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
-
 /**
  * Opens the list with the CPU slowed `cpuSlowdown` times, scrolls to its end
  * until `pages` pages are on screen, then measures what the grown list costs.
@@ -97,7 +114,12 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.addInitScript(recorder, { itemTag: screen.itemTag, host: screen.host });
+  await page.addInitScript(recorder, {
+    itemTag: screen.itemTag,
+    host: screen.host,
+    firstTitles: opts.firstTitles,
+    pageSize,
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -168,9 +190,8 @@ export async function measureListGrowth(browser, app, screen, opts) {
   if (loadedPages > 0) {
     scroll = await page
       .evaluate(
-        async ({ host, duration }) => {
-          const content = document.querySelector(`${host} ion-content`);
-          const el = await content.getScrollElement();
+        async ({ duration }) => {
+          const el = await window.__bench.scroller();
           el.scrollTop = 0;
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
           const distance = el.scrollHeight - el.clientHeight;
@@ -199,7 +220,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
             requestAnimationFrame(step);
           });
         },
-        { host: screen.host, duration: scrollMs },
+        { duration: scrollMs },
       )
       .catch((error) => ({ error: error.message.split('\n')[0] }));
   }

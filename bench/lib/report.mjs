@@ -11,13 +11,21 @@ function ratio(a, b) {
   return a / b;
 }
 
+/** Blocking time: at most 1.5× the bare app's, or no more than 50 ms above it. */
+const BLOCKING_TARGET = '≤ 1.5× bare or ≤ bare + 50 ms';
+const blockingMet = (a, b) => typeof b === 'number' && (a <= 1.5 * b || a <= b + 50);
+const LONGEST_TARGET = '≤ 200 ms';
+const longestMet = (a) => a <= 200;
+const screenName = (path) => path.replace(/\/\d+$/, '/<id>');
+
 /**
- * Rows of { figure, ours, bare, ratio, target, met }. `check(ours, bare, ratio)`
- * says whether the target holds (undefined when the figure has none).
+ * Rows of { section, figure, ours, bare, ratio, target, met }. `check(ours,
+ * bare, ratio)` says whether the target holds (undefined when the figure has none).
  */
 export function buildRows(results, screens) {
   const rows = [];
   const { ours, bare } = results.apps;
+  const cpu = results.settings.cpuSlowdown;
   let section = '';
   const add = (figure, fmt, a, b, target, check) => {
     const r = ratio(a, b);
@@ -41,7 +49,7 @@ export function buildRows(results, screens) {
     section = `Initial transfer before first render: ${screens.ours[key].path} vs ${screens.bare[key].path}`;
     add('JS+CSS raw', kB, t?.total.raw, u?.total.raw);
     add('JS+CSS gzip', kB, t?.total.gzip, u?.total.gzip);
-    add('JS+CSS brotli', kB, t?.total.br, u?.total.br, '≤ 1.3× bare', (a, b, r) => r !== null && r <= 1.3);
+    add('JS+CSS brotli', kB, t?.total.br, u?.total.br, '≤ 1.1× bare', (a, b, r) => r !== null && r <= 1.1);
     add('of which CSS (brotli)', kB, t?.css.br, u?.css.br);
     add('index.html (brotli)', kB, t?.html.br, u?.html.br);
     add('pictures and fonts (until idle)', kB, t?.media.raw, u?.media.raw);
@@ -51,36 +59,58 @@ export function buildRows(results, screens) {
     const a = ours.lighthouse?.[key];
     const b = bare.lighthouse?.[key];
     if (!a && !b) continue;
-    section = `Lighthouse mobile (median of ${a?.runs ?? b?.runs ?? 0}): ${screens.ours[key].path.replace(/\/\d+$/, '/<id>')} vs ${screens.bare[key].path}`;
-    add(
-      'performance score',
-      n,
-      a?.score,
-      b?.score,
-      '≥ 90 and > bare',
-      (x, y) => x >= 90 && (typeof y !== 'number' || x > y),
-    );
+    section = `Lighthouse mobile (median of ${a?.runs ?? b?.runs ?? 0}): ${screenName(screens.ours[key].path)} vs ${screens.bare[key].path}`;
+    add('performance score', n, a?.score, b?.score, '≥ bare (then ≥ 90)', (x, y) => typeof y === 'number' && x >= y);
     add('FCP', s, a?.fcp, b?.fcp);
-    add('LCP', s, a?.lcp, b?.lcp, '≤ 1.1× bare', (x, y, r) => r !== null && r <= 1.1);
-    add('TBT', ms, a?.tbt, b?.tbt, '≤ 100 ms', (x) => x <= 100);
+    add('LCP', s, a?.lcp, b?.lcp, '≤ 1.0× bare', (x, y, r) => r !== null && r <= 1.0);
+    add('TBT (simulated)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet);
     add('Speed Index', s, a?.si, b?.si);
     // Not a target, but a quarter of the score.
     add('CLS', (v) => (v === null || v === undefined ? null : v.toFixed(3)), a?.cls, b?.cls);
   }
 
+  for (const key of ['inbox', 'lecons', 'lesson']) {
+    const a = ours.tasks?.[key];
+    const b = bare.tasks?.[key];
+    if (!a && !b) continue;
+    section = `Main thread at ${cpu}× CPU, navigation → idle (median of ${a?.runs ?? b?.runs ?? 0}): ${screenName(screens.ours[key].path)} vs ${screens.bare[key].path}`;
+    add('blocking time (tasks past 50 ms)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet);
+    add('longest task', ms, a?.longest, b?.longest, LONGEST_TARGET, longestMet);
+    add('screen drawn', ms, a?.firstRenderMs, b?.firstRenderMs);
+  }
+
+  for (const key of ['lessons500', 'classes1000']) {
+    const a = ours.huge?.[key];
+    const b = bare.huge?.[key];
+    if (!a && !b) continue;
+    const what = results.huge?.[key];
+    section = `Huge answer at ${cpu}× CPU (median of ${a?.runs ?? 0}): ${what?.label ?? key}`;
+    add('answer → first rows on screen', ms, a?.answerToRowsMs, b?.answerToRowsMs, '≤ 1000 ms', (x) => x <= 1000);
+    add('longest task from the answer', ms, a?.longestAfterAnswer, b?.longestAfterAnswer, LONGEST_TARGET, longestMet);
+  }
+
   const g = ours.growth;
   const h = bare.growth;
   if (g || h) {
-    section = `List growth at ${results.settings.cpuSlowdown}x CPU slowdown: ${screens.ours.lecons.path} vs ${screens.bare.lecons.path}`;
+    section = `List growth at ${cpu}× CPU: ${screens.ours.lecons.path} vs ${screens.bare.lecons.path}`;
     for (const p of results.settings.reportPages) {
-      add(
-        `page ${p} answer → on screen${p > 1 ? ` (median of pages ${Math.max(2, p - 4)}-${p})` : ''}`,
-        ms,
-        g?.renderMs?.[p],
-        h?.renderMs?.[p],
-      );
-      if (p === 1)
+      if (p === 1) {
+        add(
+          'page 1 answer → on screen',
+          ms,
+          g?.renderMs?.[1],
+          h?.renderMs?.[1],
+          '≤ 1.5× bare',
+          (x, y, r) => r !== null && r <= 1.5,
+        );
         add('pages 2-6 answer → on screen (median: the first appends)', ms, g?.firstAppendsMs, h?.firstAppendsMs);
+      } else
+        add(
+          `page ${p} answer → on screen (median of pages ${Math.max(2, p - 4)}-${p})`,
+          ms,
+          g?.renderMs?.[p],
+          h?.renderMs?.[p],
+        );
     }
     const last = results.settings.reportPages.at(-1);
     const times = (v) => (v === null || v === undefined ? null : `${v.toFixed(2)}×`);
@@ -90,21 +120,14 @@ export function buildRows(results, screens) {
       times,
       growth(g, g?.renderMs?.[1]),
       growth(h, h?.renderMs?.[1]),
-      '≤ 2×',
-      (x) => x <= 2,
+      '≤ 1.2×',
+      (x) => x <= 1.2,
     );
     // Page 1 arrives while the app is still starting, so it also carries start-up work;
     // the first appends (pages 2-6) show what appending alone costs.
-    add(
-      `page ${last} / first appends (pages 2-6)`,
-      times,
-      growth(g, g?.firstAppendsMs),
-      growth(h, h?.firstAppendsMs),
-      '≤ 2×',
-      (x) => x <= 2,
-    );
-    add(`JS heap after ${results.settings.pages} pages`, mb, g?.heapMB, h?.heapMB, '< 150 MB', (x) => x < 150);
-    add(`DOM nodes after ${results.settings.pages} pages`, n, g?.domNodes, h?.domNodes);
+    add(`page ${last} / first appends (pages 2-6)`, times, growth(g, g?.firstAppendsMs), growth(h, h?.firstAppendsMs));
+    add(`JS heap after ${results.settings.pages} pages`, mb, g?.heapMB, h?.heapMB);
+    add(`DOM nodes after ${results.settings.pages} pages`, n, g?.domNodes, h?.domNodes, '≤ 5,000', (x) => x <= 5000);
     const count = (v) => (v === null || v === undefined ? null : String(v));
     const frames = results.settings.scrollMs / (1000 / 60);
     add(
@@ -112,8 +135,17 @@ export function buildRows(results, screens) {
       count,
       g?.scroll?.frames,
       h?.scroll?.frames,
+      '≥ 0.9× bare',
+      (x, y) => typeof y === 'number' && x >= 0.9 * y,
     );
-    add('same scroll: frames longer than 25 ms', count, g?.scroll?.dropped, h?.scroll?.dropped);
+    add(
+      'same scroll: frames longer than 25 ms',
+      count,
+      g?.scroll?.dropped,
+      h?.scroll?.dropped,
+      '≤ 2× bare',
+      (x, y) => typeof y === 'number' && x <= 2 * y,
+    );
   }
   return rows;
 }

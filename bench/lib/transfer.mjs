@@ -14,7 +14,7 @@ const MEDIA = /\.(png|jpe?g|webp|avif|gif|svg|woff2?|ttf|otf)$/i;
  * (hydrated). A timer set in the frame's animation callback runs after that
  * frame has been painted.
  */
-function firstRenderWatch({ host }) {
+export function firstRenderWatch({ host }) {
   window.__firstRender = null;
   const drawn = () => {
     const el = document.querySelector(host);
