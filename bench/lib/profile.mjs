@@ -45,8 +45,16 @@ function sourceMaps(dir) {
 export function packageOfSource(source) {
   const m = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   if (m) return m[1];
-  if (/^(\.\.\/)*src\//.test(source)) return 'app';
+  if (/(^|\/)src\//.test(source)) return 'app';
   return source;
+}
+
+/** A source map's source as a path in the repository: "node_modules/…" or "src/…". */
+function sourcePath(source) {
+  const at = source.lastIndexOf('node_modules/');
+  if (at >= 0) return source.slice(at);
+  const src = source.match(/(?:^|\/)(src\/.*)$/);
+  return src ? src[1] : source.replace(/^(\.\.\/)+/, '');
 }
 
 /** Self time (ms) of each profile node: each sample owns the time until the next one. */
@@ -83,8 +91,9 @@ function attribute(profile, origin, mapFor) {
       const file = decodeURIComponent(new URL(callFrame.url).pathname.slice(1));
       const map = mapFor(file);
       const pos = map && originalPositionFor(map, { line: callFrame.lineNumber + 1, column: callFrame.columnNumber });
-      const source = pos?.source ? pos.source.replace(/^(\.\.\/)+/, '').replace(/^webpack:\/\/\//, '') : file;
-      where = { pkg: pos?.source ? packageOfSource(source) : `${file} (unmapped)`, file: source };
+      where = pos?.source
+        ? { pkg: packageOfSource(pos.source), file: sourcePath(pos.source) }
+        : { pkg: '(build code without a source)', file: `${file} (unmapped)` };
     } else where = { pkg: callFrame.url, file: callFrame.url };
     cache.set(id, where);
     return where;
@@ -134,7 +143,7 @@ function traceBreakdown(trace) {
 function table(title, rows, total) {
   const lines = [title];
   for (const [name, ms] of rows)
-    lines.push(`  ${name.padEnd(60)} ${ms.toFixed(0).padStart(7)} ms ${((100 * ms) / total).toFixed(1).padStart(6)} %`);
+    lines.push(`  ${name.padEnd(72)} ${ms.toFixed(0).padStart(7)} ms ${((100 * ms) / total).toFixed(1).padStart(6)} %`);
   return lines.join('\n');
 }
 
@@ -184,9 +193,9 @@ export async function profileScreen(browser, url, path, buildDir, { cpuSlowdown 
     table('Self time by source file (top 20)', sorted(byFile).slice(0, 20), busy),
     '',
     table(
-      'Main thread in the trace (what "(program)" and "(garbage collector)" hold)',
+      'Main thread in the trace (share of all its tasks; "(program)" above holds most of the compile, style, layout and paint time)',
       Object.entries(breakdown),
-      busy,
+      breakdown['main-thread tasks (all)'],
     ),
     '',
     `Long tasks (start, duration in ms): ${tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(', ') || 'none'}`,
