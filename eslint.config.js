@@ -32,8 +32,6 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       // Declared components are NgModule members here.
       '@angular-eslint/prefer-standalone': 'off',
-      // Screens receive their services in the constructor or through inject(), either way.
-      '@angular-eslint/prefer-inject': 'off',
       // `complete() {}` says on purpose that a completion needs no work.
       '@typescript-eslint/no-empty-function': ['error', { allow: ['arrowFunctions', 'methods'] }],
       '@typescript-eslint/no-explicit-any': 'error',

@@ -176,7 +176,7 @@ const classLessons: KindChecks = {
       await expect(classLessonCards(screen)).toContainText('25 fois');
       await expect(classLessonCards(screen)).toContainText('Comparer deux fractions');
       await expect(classLessonCards(screen).locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);
-      expect(await linkOf(screen.locator('ion-content ion-item').first())).toBe(where.itemLink);
+      expect(await linkOf(screen.locator('ion-content .content-list__row').first())).toBe(where.itemLink);
     },
     badDate: async (_page, screen) => {
       await expect(classLessonCards(screen)).toHaveCount(5);

@@ -256,9 +256,9 @@ test.describe('class lesson lists', () => {
     await expect(first.locator('.content-card__meta')).toHaveText(/05-3-2021\s*25 fois/);
     await expect(first.locator('ion-icon[name="time"]')).toHaveCount(1);
     await expect(first.locator('ion-icon[name="eye"]')).toHaveCount(1);
-    await expect(first.locator('.objective')).toHaveText(objective.replace(/\s+/g, ' '));
+    await expect(first.locator('.content-list__plain')).toHaveText(objective.replace(/\s+/g, ' '));
     await expect(first.locator('b')).toHaveCount(0);
-    await expect(cards.nth(1).locator('.objective')).toHaveText('');
+    await expect(cards.nth(1).locator('.content-list__plain')).toHaveText('');
     await expect(cards.nth(1).locator('.content-card__title')).toHaveText('Sans fiche');
   });
 

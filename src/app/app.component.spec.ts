@@ -32,11 +32,20 @@ describe('AppComponent start-up', () => {
     platform = new FakePlatform();
     statusBar = { styleDefault: () => steps.push('status bar default style') };
     splashScreen = { hide: () => steps.push('splash screen hidden') };
-    TestBed.configureTestingModule({ providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AppPlatform, useValue: platform },
+        { provide: StatusBarService, useValue: statusBar },
+        { provide: SplashScreenService, useValue: splashScreen },
+      ],
+    });
   });
 
   function makeRoot(): AppComponent {
-    return TestBed.runInInjectionContext(() => new AppComponent(platform, splashScreen, statusBar));
+    return TestBed.runInInjectionContext(() => new AppComponent());
   }
 
   /** Lets every pending promise callback run. */

@@ -27,11 +27,11 @@ export class AppComponent {
     ),
   );
 
-  constructor(
-    private readonly platform: AppPlatform,
-    private readonly splashScreen: SplashScreenService,
-    private readonly statusBar: StatusBarService,
-  ) {
+  private readonly platform = inject(AppPlatform);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly statusBar = inject(StatusBarService);
+
+  constructor() {
     addIcons({ home, book, document, newspaper, play });
     this.router.events
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))

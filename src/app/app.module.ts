@@ -15,37 +15,25 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BACK_BUTTON_TEXT } from './back-button-text';
-import { BlogPageModule } from './blog/blog.module';
 import { CustomPipesModule } from './customs/pipes/custom-pipes.module';
-import { FichesPageModule } from './fiches/fiches.module';
-import { KindergardenPageModule } from './kindergarden/kindergarden.module';
-import { LessonsPageModule } from './lessons/lessons.module';
 import { AppPlatform, IonicAppPlatform } from './native/app-platform';
 import { SplashScreenService, splashScreenFactory } from './native/splash-screen.service';
 import { StatusBarService, statusBarFactory } from './native/status-bar.service';
 import { VideoPlayer, videoPlayerFactory } from './native/video-player';
-import { PrimaryPageModule } from './primary/primary.module';
-import { SecondaryPageModule } from './secondary/secondary.module';
+import { HistoryTraversal } from './navigation/history-traversal';
 import { SharedModule } from './shared/shared.module';
-import { TvPageModule } from './tv/tv.module';
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    // The routing module first: its ten entries come before the groups' own entries.
+    // The whole path table, in its order, is in the routing module.
     AppRoutingModule,
-    FichesPageModule,
-    LessonsPageModule,
-    BlogPageModule,
-    TvPageModule,
-    KindergardenPageModule,
-    PrimaryPageModule,
-    SecondaryPageModule,
     SharedModule,
     CustomPipesModule,
     IonApp,
     IonRouterOutlet,
+    HistoryTraversal,
     IonRouterLink,
     IonTabBar,
     IonTabButton,

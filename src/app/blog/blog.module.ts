@@ -8,7 +8,6 @@ import { BlogDetailComponent } from './blog-detail/blog-detail.component';
 
 @NgModule({
   declarations: [BlogPage, BlogDetailComponent],
-  // The group's own routes first, then those of the groups it includes.
   imports: [SharedModule, PagedListModule, BlogPageRoutingModule],
 })
 export class BlogPageModule {}

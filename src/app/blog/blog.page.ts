@@ -1,39 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { GlobalService } from '../global.service';
-import { EndRule } from '../paged-list/end-rule';
-import { PagedListController, RefreshControl } from '../paged-list/paged-list-controller';
-import { PagedListPage } from '../paged-list/paged-list-page';
-import { RowFormat, textOf } from '../paged-list/row-format';
+import { LIST_SCREEN_TEMPLATE, ListScreenPage, ON_PUSH } from '../paged-list/list-screen-page';
+import { LIST_SCREENS } from '../paged-list/list-screens';
 
-const BLOG_ROWS: RowFormat = {
-  tap: 'link',
-  linkPrefix: '/blog/',
-  preview: (post) => textOf(post.content),
-  showsValidated: true,
-};
-
-@Component({
-  selector: 'app-blog',
-  templateUrl: './blog.page.html',
-  styleUrl: './blog.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class BlogPage extends PagedListPage implements OnInit {
+@Component({ selector: 'app-blog', templateUrl: LIST_SCREEN_TEMPLATE, changeDetection: ON_PUSH, standalone: false })
+export class BlogPage extends ListScreenPage {
+  protected readonly screen = LIST_SCREENS.blog;
   protected readonly blogs = this.list.items;
-  protected readonly rows = BLOG_ROWS;
-
-  constructor(globalService: GlobalService) {
-    super(new PagedListController((url) => globalService.getBlog(url), EndRule.ItemCount));
-  }
-
-  ngOnInit(): void {
-    this.getBlog();
-  }
-
-  /** The first load; a refresh hands its control. */
-  getBlog(refresher?: RefreshControl): void {
-    this.list.loadFirstPage(refresher);
-  }
+  readonly getBlog = this.firstLoad;
 }

@@ -7,7 +7,6 @@ import { ExercicesPage } from './exercices.page';
 
 @NgModule({
   declarations: [ExercicesPage],
-  // The group's own routes first, then those of the groups it includes.
   imports: [SharedModule, PagedListModule, ExercicesPageRoutingModule],
 })
 export class ExercicesPageModule {}

@@ -1,35 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { GlobalService } from '../global.service';
-import { EndRule } from '../paged-list/end-rule';
-import { PagedListController } from '../paged-list/paged-list-controller';
-import { PagedListPage } from '../paged-list/paged-list-page';
-import { RowFormat, textOf } from '../paged-list/row-format';
+import { LIST_SCREEN_TEMPLATE, ListScreenPage, ON_PUSH } from '../paged-list/list-screen-page';
+import { LIST_SCREENS } from '../paged-list/list-screens';
 
-/** Exercises have no detail screen: a tap leads nowhere. */
-const EXERCICE_ROWS: RowFormat = {
-  tap: 'none',
-  preview: (exercice) => textOf(exercice.content),
-  showsValidated: true,
-};
-
+/** No pull-to-refresh here: the first load starts when the screen is first shown, and only then. */
 @Component({
   selector: 'app-exercices',
-  templateUrl: './exercices.page.html',
-  styleUrl: './exercices.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: LIST_SCREEN_TEMPLATE,
+  changeDetection: ON_PUSH,
   standalone: false,
 })
-export class ExercicesPage extends PagedListPage implements OnInit {
+export class ExercicesPage extends ListScreenPage {
+  protected readonly screen = LIST_SCREENS.exercices;
   protected readonly exercices = this.list.items;
-  protected readonly rows = EXERCICE_ROWS;
-
-  constructor(globalService: GlobalService) {
-    // This list pages by page numbers, not by item counts.
-    super(new PagedListController((url) => globalService.getExercices(url), EndRule.PageNumber));
-  }
-
-  ngOnInit(): void {
-    this.list.loadFirstPage();
-  }
 }

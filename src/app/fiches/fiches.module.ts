@@ -8,7 +8,6 @@ import { FicheDetailComponent } from './fiche-detail/fiche-detail.component';
 
 @NgModule({
   declarations: [FichesPage, FicheDetailComponent],
-  // The group's own routes first, then those of the groups it includes.
   imports: [SharedModule, PagedListModule, FichesPageRoutingModule],
 })
 export class FichesPageModule {}

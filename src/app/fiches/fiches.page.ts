@@ -1,40 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { GlobalService } from '../global.service';
-import { EndRule } from '../paged-list/end-rule';
-import { PagedListController, RefreshControl } from '../paged-list/paged-list-controller';
-import { PagedListPage } from '../paged-list/paged-list-page';
-import { RowFormat, objectiveOf } from '../paged-list/row-format';
+import { LIST_SCREEN_TEMPLATE, ListScreenPage, ON_PUSH } from '../paged-list/list-screen-page';
+import { LIST_SCREENS } from '../paged-list/list-screens';
 
-/** A subject sheet is previewed by the objective of its material sheet. */
-const FICHE_ROWS: RowFormat = {
-  tap: 'link',
-  linkPrefix: '/fiche/',
-  preview: objectiveOf,
-  showsValidated: false,
-};
-
-@Component({
-  selector: 'app-fiches',
-  templateUrl: './fiches.page.html',
-  styleUrl: './fiches.page.scss',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class FichesPage extends PagedListPage implements OnInit {
+@Component({ selector: 'app-fiches', templateUrl: LIST_SCREEN_TEMPLATE, changeDetection: ON_PUSH, standalone: false })
+export class FichesPage extends ListScreenPage {
+  protected readonly screen = LIST_SCREENS.fiches;
   protected readonly fiches = this.list.items;
-  protected readonly rows = FICHE_ROWS;
-
-  constructor(globalService: GlobalService) {
-    super(new PagedListController((url) => globalService.getFiches(url), EndRule.ItemCount));
-  }
-
-  ngOnInit(): void {
-    this.getFiches();
-  }
-
-  /** The first load; a refresh hands its control. */
-  getFiches(refresher?: RefreshControl): void {
-    this.list.loadFirstPage(refresher);
-  }
+  readonly getFiches = this.firstLoad;
 }

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 
+import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { KindergardenPageRoutingModule } from './kindergarden-routing.module';
 import { KindergardenPage } from './kindergarden.page';
@@ -11,6 +12,6 @@ import { KiddergardenLessonsComponent } from './kiddergarden-lessons/kiddergarde
 @NgModule({
   declarations: [KindergardenPage, KiddergardenLessonsComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, IonBackButton, KindergardenPageRoutingModule, LessonsPageModule],
+  imports: [SharedModule, PagedListModule, IonBackButton, KindergardenPageRoutingModule, LessonsPageModule],
 })
 export class KindergardenPageModule {}

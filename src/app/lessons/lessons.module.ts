@@ -8,7 +8,6 @@ import { LessonDetailComponent } from './lesson-detail/lesson-detail.component';
 
 @NgModule({
   declarations: [LessonsPage, LessonDetailComponent],
-  // The group's own routes first, then those of the groups it includes.
   imports: [SharedModule, PagedListModule, LessonsPageRoutingModule],
 })
 export class LessonsPageModule {}

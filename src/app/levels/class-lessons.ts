@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 
 import { ContentItem, PageEnvelope } from '../content-records';
 import { GlobalService } from '../global.service';
-import { idSegment, pathNumber } from '../numbers';
+import { plainText } from '../customs/display-formats';
+import { pathNumber } from '../numbers';
+import { RowFormat, materialSheetOf } from '../paged-list/row-format';
 import { ServiceResult } from '../service-result';
 import { contentItems } from './content-items';
 
@@ -16,11 +18,13 @@ export const CLASS_LESSONS = {
   secondary: (service, classId) => service.getLevelsLessonsSecondaire(classId),
 } as const satisfies Record<string, ClassLessons>;
 
-/** One lesson as its card shows it. */
-interface LessonCard {
-  readonly item: ContentItem;
-  readonly link: string[] | null;
-}
+/** A class's lessons open their detail screen and show their objective whole, as plain text. */
+export const CLASS_LESSON_ROWS: RowFormat = {
+  tap: 'link',
+  linkPrefix: '/lesson/',
+  plainBody: (lesson) => plainText(materialSheetOf(lesson)?.objective),
+  showsValidated: true,
+};
 
 /**
  * The lessons of one class, asked once: a single answer, no paging, whatever
@@ -37,12 +41,8 @@ export abstract class ClassLessonsPage implements OnInit {
   /** Set by the completion, for good. */
   readonly loaded = signal(false);
 
-  protected readonly cards = computed(() =>
-    (contentItems(this.lessons()?.data) ?? []).map((item): LessonCard => {
-      const id = idSegment(item.id);
-      return { item, link: id === undefined ? null : ['/lesson', id] };
-    }),
-  );
+  protected readonly items = computed<readonly ContentItem[]>(() => contentItems(this.lessons()?.data) ?? []);
+  protected readonly rows = CLASS_LESSON_ROWS;
 
   ngOnInit(): void {
     const classId = pathNumber(this.route.snapshot.paramMap.get('id'));

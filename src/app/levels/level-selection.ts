@@ -61,14 +61,11 @@ export abstract class LevelSelectionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.level.classes(this.service).subscribe({
-      next: (answer) => {
-        // The empty result (and anything that is not a list) leaves the cards as they are.
-        if (Array.isArray(answer)) {
-          this.classes.set(answer.filter((entry) => typeof entry === 'object' && entry !== null));
-        }
-      },
-      complete: () => {},
+    this.level.classes(this.service).subscribe((answer) => {
+      // The empty result (and anything that is not a list) leaves the cards as they are.
+      if (Array.isArray(answer)) {
+        this.classes.set(answer.filter((entry) => typeof entry === 'object' && entry !== null));
+      }
     });
   }
 

@@ -1,45 +1,21 @@
-import { CursorValue, EndRule, cursorValue, cursorsEqual, isComplete } from './end-rule';
-
-describe('cursor values', () => {
-  it.each<[unknown, CursorValue]>([
-    [20, 20],
-    ['20', 20],
-    [' 20 ', 20],
-    [0, 0],
-    ['0', 0],
-    [null, undefined],
-    [undefined, undefined],
-    ['', undefined],
-    ['vingt', undefined],
-    [true, undefined],
-    [{}, undefined],
-  ])('reads %j as %j', (member, expected) => {
-    expect(cursorValue(member)).toBe(expected);
-  });
-
-  it.each<[unknown, unknown, boolean]>([
-    [undefined, undefined, true],
-    [null, undefined, true],
-    [undefined, 0, false],
-    [0, undefined, false],
-    [null, 0, false],
-    [20, '20', true],
-    ['20', 20, true],
-    [20, 20, true],
-    [10, 20, false],
-    [0, 0, true],
-  ])('%j and %j are equal: %s', (a, b, equal) => {
-    expect(cursorsEqual(cursorValue(a), cursorValue(b))).toBe(equal);
-  });
-});
+import { EndRule, isComplete } from './end-rule';
 
 describe('end rules', () => {
   it.each<[keyof typeof EndRule, unknown, boolean]>([
     ['ItemCount', { to: 30, total: 30 }, true],
     ['ItemCount', { to: 10, total: 30 }, false],
+    // Cursor values compare by number: digit strings count, with white space around them.
     ['ItemCount', { to: 20, total: '20' }, true],
-    ['ItemCount', { total: 0 }, false],
+    ['ItemCount', { to: ' 20 ', total: 20 }, true],
+    ['ItemCount', { to: '0', total: 0 }, true],
+    // Anything else is absent: two absent values are equal, an absent value equals no present one.
     ['ItemCount', {}, true],
+    ['ItemCount', { to: null, total: undefined }, true],
+    ['ItemCount', { to: '', total: 'vingt' }, true],
+    ['ItemCount', { to: true, total: {} }, true],
+    ['ItemCount', { total: 0 }, false],
+    ['ItemCount', { to: null, total: 0 }, false],
+    ['ItemCount', { to: 0 }, false],
     ['ItemCount', null, true],
     ['ItemCount', 'not a record', true],
     // Each rule reads its own pair only.

@@ -20,42 +20,28 @@ export interface EndRule {
   cursorsOf(meta: unknown): Cursors;
 }
 
-/** A member of `meta` as a cursor value: numbers and digit strings count, anything else is absent. */
-export function cursorValue(value: unknown): CursorValue {
-  return toNumber(value);
-}
-
 /**
- * Two absent values are equal, an absent value equals no present one, and
- * present values compare by number (20 equals "20").
+ * Complete when the two cursors are equal. Both are read as numbers (20 equals
+ * "20"), so two absent values are equal and an absent value equals no present one.
  */
-export function cursorsEqual(a: CursorValue, b: CursorValue): boolean {
-  return a === b;
-}
-
 export function isComplete(cursors: Cursors): boolean {
-  return cursorsEqual(cursors.reached, cursors.end);
+  return cursors.reached === cursors.end;
 }
 
-function metaMember(meta: unknown, key: keyof PageMeta): unknown {
-  return typeof meta === 'object' && meta !== null ? (meta as PageMeta)[key] : undefined;
+/** A member of `meta` as a cursor value: numbers and digit strings count, anything else is absent. */
+function cursorOf(meta: unknown, key: keyof PageMeta): CursorValue {
+  return toNumber(typeof meta === 'object' && meta !== null ? (meta as PageMeta)[key] : undefined);
 }
 
 export const EndRule = {
   /** Complete when `meta.to` equals `meta.total`. */
   ItemCount: {
     name: 'ItemCount',
-    cursorsOf: (meta) => ({
-      reached: cursorValue(metaMember(meta, 'to')),
-      end: cursorValue(metaMember(meta, 'total')),
-    }),
+    cursorsOf: (meta) => ({ reached: cursorOf(meta, 'to'), end: cursorOf(meta, 'total') }),
   },
   /** Complete when `meta.current_page` equals `meta.last_page`. */
   PageNumber: {
     name: 'PageNumber',
-    cursorsOf: (meta) => ({
-      reached: cursorValue(metaMember(meta, 'current_page')),
-      end: cursorValue(metaMember(meta, 'last_page')),
-    }),
+    cursorsOf: (meta) => ({ reached: cursorOf(meta, 'current_page'), end: cursorOf(meta, 'last_page') }),
   },
 } as const satisfies Record<string, EndRule>;

@@ -135,13 +135,10 @@ describe('PagedListController', () => {
     expect(list.calls).toHaveLength(2);
   });
 
+  // The end rules themselves are tabled in end-rule.spec.ts; here, that the controller applies its own.
   it.each<[string, EndRule, Record<string, unknown>, boolean]>([
     ['to below total', EndRule.ItemCount, { to: 10, total: 30 }, false],
     ['to equal to total', EndRule.ItemCount, { to: 30, total: 30 }, true],
-    ['the number 20 and the text "20"', EndRule.ItemCount, { to: 20, total: '20' }, true],
-    ['absent to and total', EndRule.ItemCount, {}, true],
-    ['null to and total', EndRule.ItemCount, { to: null, total: null }, true],
-    ['absent to and a total of 0', EndRule.ItemCount, { total: 0 }, false],
     [
       'page numbers, with to equal to total',
       EndRule.PageNumber,
@@ -149,7 +146,6 @@ describe('PagedListController', () => {
       false,
     ],
     ['current_page equal to last_page', EndRule.PageNumber, { current_page: 1, last_page: 1 }, true],
-    ['current_page "3" and last_page 3', EndRule.PageNumber, { current_page: '3', last_page: 3 }, true],
   ])('after a first page with %s, the first load-more is complete: %s', (_, rule, meta, complete) => {
     const { list, controller, control } = setUp(rule);
     controller.loadFirstPage();

@@ -48,6 +48,7 @@ export class PagedListController {
 
   /** The first load; given the control that fired when it is a refresh. */
   loadFirstPage(refresher?: RefreshControl): void {
+    // No error callback: the service turns every failure into the empty result.
     this.operation().subscribe({
       next: (answer) => {
         if (answer !== null) {
@@ -55,7 +56,6 @@ export class PagedListController {
           this.takeLinksAndCursors(answer);
         }
       },
-      error: () => undefined,
       complete: () => {
         this.state.loaded.set(true);
         refresher?.complete();
@@ -83,7 +83,6 @@ export class PagedListController {
           this.takeLinksAndCursors(answer);
         }
       },
-      error: () => undefined,
       complete: () => {
         control.complete();
         if (isComplete(this.state.cursors)) {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 
+import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { PrimaryPageRoutingModule } from './primary-routing.module';
 import { PrimaryPage } from './primary.page';
@@ -11,6 +12,6 @@ import { PrimaryLessonsComponent } from './primary-lessons/primary-lessons.compo
 @NgModule({
   declarations: [PrimaryPage, PrimaryLessonsComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, IonBackButton, PrimaryPageRoutingModule, LessonsPageModule],
+  imports: [SharedModule, PagedListModule, IonBackButton, PrimaryPageRoutingModule, LessonsPageModule],
 })
 export class PrimaryPageModule {}

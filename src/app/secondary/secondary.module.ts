@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 
+import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { SecondaryPageRoutingModule } from './secondary-routing.module';
 import { SecondaryPage } from './secondary.page';
@@ -11,6 +12,6 @@ import { SecondaryLessonsComponent } from './secondary-lessons/secondary-lessons
 @NgModule({
   declarations: [SecondaryPage, SecondaryLessonsComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, IonBackButton, SecondaryPageRoutingModule, LessonsPageModule],
+  imports: [SharedModule, PagedListModule, IonBackButton, SecondaryPageRoutingModule, LessonsPageModule],
 })
 export class SecondaryPageModule {}

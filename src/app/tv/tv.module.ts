@@ -8,7 +8,6 @@ import { TvDetailComponent } from './tv-detail/tv-detail.component';
 
 @NgModule({
   declarations: [TvPage, TvDetailComponent],
-  // The group's own routes first, then those of the groups it includes.
   imports: [SharedModule, PagedListModule, TvPageRoutingModule],
 })
 export class TvPageModule {}

@@ -1,10 +1,10 @@
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 
 import { ContentItem } from '../content-records';
 import { GlobalService } from '../global.service';
 import { VideoPlayer } from '../native/video-player';
 import { TvDetailComponent } from './tv-detail/tv-detail.component';
-import { tvDetailVideoAddress } from './tv-detail-video-address';
 import { TvPage } from './tv.page';
 
 class RecordingPlayer extends VideoPlayer {
@@ -17,9 +17,18 @@ class RecordingPlayer extends VideoPlayer {
 /** The row tap handler, which the template reaches through the list's rowTap. */
 type TappableTvPage = TvPage & { playRow(video: ContentItem): void };
 
+function withPlayer(player: VideoPlayer): void {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: GlobalService, useValue: { getTv: () => of(null) } },
+      { provide: VideoPlayer, useValue: player },
+    ],
+  });
+}
+
 function tvPage(player: VideoPlayer): TappableTvPage {
-  const service = { getTv: () => of(null) } as unknown as GlobalService;
-  return new TvPage(service, player) as TappableTvPage;
+  withPlayer(player);
+  return TestBed.runInInjectionContext(() => new TvPage()) as TappableTvPage;
 }
 
 describe('TvPage video taps', () => {
@@ -55,17 +64,10 @@ describe('TvPage video taps', () => {
 describe('TvDetailComponent', () => {
   it('opens the fixed YouTube address once, when first initialised', () => {
     const player = new RecordingPlayer();
-    const screen = new TvDetailComponent(player);
+    withPlayer(player);
+    const screen = TestBed.runInInjectionContext(() => new TvDetailComponent());
     expect(player.opened).toEqual([]);
     screen.ngOnInit();
-    expect(player.opened).toEqual([tvDetailVideoAddress]);
-  });
-
-  it('has an https YouTube watch address', () => {
-    const address = new URL(tvDetailVideoAddress);
-    expect(address.protocol).toBe('https:');
-    expect(address.hostname).toBe('www.youtube.com');
-    expect(address.pathname).toBe('/watch');
-    expect(address.searchParams.get('v')).toMatch(/^[\w-]{11}$/);
+    expect(player.opened).toEqual(['https://www.youtube.com/watch?v=kivantaTv01']);
   });
 });

@@ -22,6 +22,8 @@ export class ContentListComponent {
   readonly items = input.required<readonly ContentItem[]>();
   readonly loaded = input.required<boolean>();
   readonly format = input.required<RowFormat>();
+  /** Whether the list grows page by page; a list given whole has no load-more control. */
+  readonly paged = input(true);
 
   /** The load-more control fired. */
   readonly loadMore = output<LoadMoreControl>();

@@ -1,10 +1,28 @@
-import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
+import { findAuthor } from '../../author';
 import { ContentItem, ItemEnvelope } from '../../content-records';
 import { GlobalService } from '../../global.service';
 import { pathNumber } from '../../numbers';
 import { ServiceResult } from '../../service-result';
+import { DetailVariant } from './detail-grid.component';
+
+/** What sets one detail screen apart: the item it asks for and, for the grid screens, the grid's look. */
+export interface ItemDetail {
+  readonly fetch: (service: GlobalService, id: number) => ServiceResult<ItemEnvelope>;
+  readonly variant?: DetailVariant;
+}
+
+export const ITEM_DETAILS = {
+  lesson: { fetch: (service, id) => service.getLesson(id), variant: 'lesson' },
+  fiche: { fetch: (service, id) => service.getFiche(id), variant: 'fiche' },
+  blog: { fetch: (service, id) => service.getSingleBlog(id) },
+} as const satisfies Record<string, ItemDetail>;
+
+/** The one template of the three detail screens, from each screen's own folder. */
+export const DETAIL_TEMPLATE = '../../shared/detail-grid/item-detail.page.html';
+export const ON_PUSH = ChangeDetectionStrategy.OnPush;
 
 /**
  * What the lesson, sheet and blog post screens share: read the path's id once,
@@ -12,29 +30,29 @@ import { ServiceResult } from '../../service-result';
  */
 @Directive()
 export abstract class ItemDetailScreen implements OnInit {
-  protected readonly service = inject(GlobalService);
+  /** The screen's row of values. */
+  protected abstract readonly detail: ItemDetail;
+  private readonly service = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
 
+  /** The item of the answer, once it has come. */
+  protected readonly item = signal<ContentItem | undefined>(undefined);
   readonly loaded = signal(false);
-
-  /** The item field of the concrete screen (`lesson`, `fiche` or `blog`). */
-  protected abstract readonly item: () => ContentItem | undefined;
+  readonly author = computed(() => {
+    const item = this.item();
+    return item === undefined ? undefined : findAuthor(item);
+  });
 
   /** Title and content only show once the request is over and brought an item. */
   protected readonly shown = computed(() => this.loaded() && this.item() !== undefined);
 
-  protected abstract fetch(id: number): ServiceResult<ItemEnvelope>;
-
-  /** Stores a received item; the screen derives whatever else it keeps from it. */
-  protected abstract keep(item: ContentItem): void;
-
   ngOnInit(): void {
     const id = pathNumber(this.route.snapshot.paramMap.get('id'));
-    this.fetch(id).subscribe({
+    this.detail.fetch(this.service, id).subscribe({
       next: (answer) => {
         const item = itemOf(answer);
         if (item) {
-          this.keep(item);
+          this.item.set(item);
         }
       },
       complete: () => this.loaded.set(true),

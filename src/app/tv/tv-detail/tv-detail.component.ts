@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { VideoPlayer } from '../../native/video-player';
 import { tvDetailVideoAddress } from '../tv-detail-video-address';
@@ -12,7 +12,7 @@ import { tvDetailVideoAddress } from '../tv-detail-video-address';
   standalone: false,
 })
 export class TvDetailComponent implements OnInit {
-  constructor(private readonly videoPlayer: VideoPlayer) {}
+  private readonly videoPlayer = inject(VideoPlayer);
 
   ngOnInit(): void {
     this.videoPlayer.openVideo(tvDetailVideoAddress);

@@ -1,0 +1,72 @@
+import { ContentItem, PageEnvelope } from '../content-records';
+import { GlobalService } from '../global.service';
+import { ServiceResult } from '../service-result';
+import { EndRule } from './end-rule';
+import { RowFormat, hasMaterialSheetId, objectiveOf, textOf } from './row-format';
+
+/** What sets one list screen apart from the other four. */
+export interface ListScreen {
+  /** The header title (and the large title, where the screen has one). */
+  readonly title: string;
+  /** A collapsible large title at the top of the content. */
+  readonly largeTitle: boolean;
+  /** A pull-to-refresh control. */
+  readonly refresher: boolean;
+  readonly endRule: EndRule;
+  readonly rows: RowFormat;
+  /** The service's list operation: no URL for the first page, else a next-page link. */
+  readonly operation: (service: GlobalService, url?: string) => ServiceResult<PageEnvelope>;
+}
+
+/** A lesson with a material sheet is previewed by its objective, any other by its content. */
+const lessonPreview = (lesson: ContentItem) =>
+  hasMaterialSheetId(lesson) ? objectiveOf(lesson) : textOf(lesson.content);
+
+const contentPreview = (item: ContentItem) => textOf(item.content);
+
+export const LIST_SCREENS = {
+  lessons: {
+    title: 'Leçons',
+    largeTitle: true,
+    refresher: true,
+    endRule: EndRule.ItemCount,
+    rows: { tap: 'link', linkPrefix: '/lesson/', preview: lessonPreview, showsValidated: false },
+    operation: (service, url) => service.getLessons(url),
+  },
+  fiches: {
+    title: 'Fiches',
+    largeTitle: false,
+    refresher: true,
+    endRule: EndRule.ItemCount,
+    // A subject sheet is previewed by the objective of its material sheet.
+    rows: { tap: 'link', linkPrefix: '/fiche/', preview: objectiveOf, showsValidated: false },
+    operation: (service, url) => service.getFiches(url),
+  },
+  exercices: {
+    title: 'Exercices',
+    largeTitle: false,
+    refresher: false,
+    // This list pages by page numbers, not by item counts.
+    endRule: EndRule.PageNumber,
+    // Exercises have no detail screen: a tap leads nowhere.
+    rows: { tap: 'none', preview: contentPreview, showsValidated: true },
+    operation: (service, url) => service.getExercices(url),
+  },
+  blog: {
+    title: 'Blog',
+    largeTitle: false,
+    refresher: true,
+    endRule: EndRule.ItemCount,
+    rows: { tap: 'link', linkPrefix: '/blog/', preview: contentPreview, showsValidated: true },
+    operation: (service, url) => service.getBlog(url),
+  },
+  tv: {
+    title: 'Tv',
+    largeTitle: false,
+    refresher: true,
+    endRule: EndRule.ItemCount,
+    // A video shows its whole objective as plain text, and a tap plays it.
+    rows: { tap: 'play', plainBody: (video) => objectiveOf(video) ?? '', showsValidated: true },
+    operation: (service, url) => service.getTv(url),
+  },
+} as const satisfies Record<string, ListScreen>;
