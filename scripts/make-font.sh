@@ -27,12 +27,10 @@ fi
 pkg="$scratch/node_modules/@fontsource/didact-gothic"
 woff2="$pkg/files/didact-gothic-latin-400-normal.woff2"
 fonts="$root/src/assets/fonts"
-family="$fonts/Century_Gothic_Font_Family"
-mkdir -p "$fonts" "$family"
+mkdir -p "$fonts"
 
 cp "$woff2" "$fonts/title-font.woff2"
 node "$scratch/node_modules/wawoff2/bin/woff2_decompress.js" "$woff2" "$root/src/Century Gothic 400.ttf"
-cp "$root/src/Century Gothic 400.ttf" "$family/Century Gothic 400.ttf"
 cp "$pkg/LICENSE" "$fonts/OFL.txt"
 
-ls -l "$fonts/title-font.woff2" "$root/src/Century Gothic 400.ttf" "$family/Century Gothic 400.ttf" "$fonts/OFL.txt"
+ls -l "$fonts/title-font.woff2" "$root/src/Century Gothic 400.ttf" "$fonts/OFL.txt"
