@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ContentItem } from '../src/app/content-records';
 import { API, answerJson, appErrors, expect, test } from './support/app-test';
+import { lesson, three } from './support/home-items';
 
 const NEWS = 'news-messages';
 const LATEST = 'last-lessons';
@@ -19,20 +20,6 @@ const TILES = [
   { label: 'Exercices', icon: 'assets/icon/icon_2.png', path: '/exercices' },
   { label: 'Kivanta Tv', icon: 'assets/icon/icon_3.png', path: '/tv' },
 ] as const;
-
-function lesson(id: number, title: string, extra: Partial<ContentItem> = {}): ContentItem {
-  return {
-    id,
-    title,
-    api_img: '/mathematiques.jpeg',
-    discipline: 'Mathématiques',
-    published_at: '2021-03-05T10:00:00',
-    vue: 25,
-    ...extra,
-  };
-}
-
-const three = (prefix: string, first: number) => [1, 2, 3].map((n) => lesson(first + n, `${prefix} ${n}`));
 
 const LATEST_ANSWER = {
   maternelles: three('Maternelle', 100),

@@ -5,7 +5,6 @@ import { IdlePreloading } from './idle-preloading';
 describe('IdlePreloading', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    vi.useRealTimers();
   });
 
   it('loads a group only once the browser reports an idle moment', () => {
@@ -21,17 +20,6 @@ describe('IdlePreloading', () => {
     idle!();
     expect(load).toHaveBeenCalledTimes(1);
     expect(seen).toEqual(['group']);
-  });
-
-  it('without idle callbacks, loads on the next turn', () => {
-    vi.stubGlobal('requestIdleCallback', undefined);
-    vi.useFakeTimers();
-    const load = vi.fn(() => of('group'));
-
-    new IdlePreloading().preload({}, load).subscribe();
-    expect(load).not.toHaveBeenCalled();
-    vi.runAllTimers();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a navigation that drops the preload before the idle moment loads nothing', () => {

@@ -39,8 +39,32 @@ async function homeWithSliders() {
   const sliders = (): SwiperContainer[] => [...fixture.nativeElement.querySelectorAll('swiper-container')];
   // Swiper arrives after the first render.
   await vi.waitFor(() => expect(sliders().every((s) => s.swiper?.initialized)).toBe(true));
-  return { page: fixture.componentInstance, sliders };
+  return { fixture, page: fixture.componentInstance, sliders };
 }
+
+const running = (sliders: SwiperContainer[]) => sliders.map((s) => s.swiper.autoplay.running);
+
+/** Ways a person holds one slider still, and lets it go. */
+const HOLDS = [
+  {
+    name: 'the keyboard focus on one of its cards',
+    hold: (slider: SwiperContainer) =>
+      slider.querySelector('a')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    release: (slider: SwiperContainer) =>
+      slider.querySelector('a')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null })),
+  },
+  {
+    name: 'a finger',
+    hold: (slider: SwiperContainer) => slider.dispatchEvent(new Event('pointerdown')),
+    release: (slider: SwiperContainer) => slider.dispatchEvent(new Event('pointerup')),
+  },
+  {
+    name: 'the mouse over it',
+    hold: (slider: SwiperContainer) =>
+      slider.dispatchEvent(Object.assign(new Event('pointerenter'), { pointerType: 'mouse' })),
+    release: (slider: SwiperContainer) => slider.dispatchEvent(new Event('pointerleave')),
+  },
+];
 
 describe('FolderPage sliders', () => {
   it('start once Swiper is loaded, each on its first slide, with autoplay and a 400 ms transition', async () => {
@@ -52,10 +76,57 @@ describe('FolderPage sliders', () => {
   });
 
   it('stop their autoplay while the home is left, and play again when it is back', async () => {
-    const { page, sliders } = await homeWithSliders();
+    const { fixture, page, sliders } = await homeWithSliders();
+    // The sliders follow the home's state at the next change detection.
     page.ionViewWillLeave();
+    await fixture.whenStable();
     expect(sliders().map((s) => s.swiper.autoplay.running)).toEqual([false, false, false, false, false]);
     page.ionViewDidEnter();
+    await fixture.whenStable();
     expect(sliders().map((s) => s.swiper.autoplay.running)).toEqual([true, true, true, true, true]);
+  });
+
+  it('all stop while the pause control is on, and play again when it is off', async () => {
+    const { fixture, sliders } = await homeWithSliders();
+    const control = (): HTMLElement => fixture.nativeElement.querySelector('ion-button.autoplay-toggle');
+    expect(control().textContent?.trim()).toBe('Mettre en pause le défilement');
+
+    control().click();
+    await fixture.whenStable();
+    expect(running(sliders())).toEqual([false, false, false, false, false]);
+    expect(control().textContent?.trim()).toBe('Reprendre le défilement');
+
+    control().click();
+    await fixture.whenStable();
+    expect(running(sliders())).toEqual([true, true, true, true, true]);
+  });
+
+  for (const c of HOLDS) {
+    it(`one slider stops while it holds ${c.name}, the others play on`, async () => {
+      const { fixture, sliders } = await homeWithSliders();
+      const articles = sliders()[1];
+      c.hold(articles);
+      await fixture.whenStable();
+      expect(running(sliders())).toEqual([true, false, true, true, true]);
+      c.release(articles);
+      await fixture.whenStable();
+      expect(running(sliders())).toEqual([true, true, true, true, true]);
+    });
+  }
+
+  it('a card that gets the focus is slid into view', async () => {
+    const { fixture, sliders } = await homeWithSliders();
+    const kinder = sliders()[2];
+    expect(kinder.swiper.activeIndex).toBe(1);
+    kinder.querySelectorAll('a')[0].dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    await fixture.whenStable();
+    expect(kinder.swiper.activeIndex).toBe(0);
+  });
+
+  it('hide their pager dots from assistive technologies', async () => {
+    const { sliders } = await homeWithSliders();
+    expect(
+      sliders().map((s) => s.shadowRoot?.querySelector('.swiper-pagination')?.getAttribute('aria-hidden')),
+    ).toEqual(Array(5).fill('true'));
   });
 });

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { addIcons } from 'ionicons';
+import { pause, play } from 'ionicons/icons';
 
 import { ContentItem, LatestLessonsByLevel, PageEnvelope } from '../content-records';
 import { isSet } from '../flags';
@@ -8,7 +10,11 @@ import { contentItems } from '../levels/content-items';
 import { idSegment, toNumber } from '../numbers';
 import { plainText } from '../customs/display-formats';
 import { SlideCard } from './slide-card/slide-card.component';
-import { SliderDirective, SliderOptions } from './slider.directive';
+import { SliderAutoplay } from './slider-autoplay';
+import { SliderOptions } from './slider.directive';
+
+/** The home sliders' options; they differ only by the slide shown first. */
+const SLIDER_OPTIONS: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
 
 /** A level section: shown while its list is present, an empty list included. */
 interface LevelSection {
@@ -25,11 +31,12 @@ interface LevelSection {
   styleUrl: './folder.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [SliderAutoplay],
 })
 export class FolderPage implements OnInit {
   private readonly service = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
-  private readonly sliders = viewChildren(SliderDirective);
+  protected readonly autoplay = inject(SliderAutoplay);
 
   readonly folder = signal<string | undefined>(undefined);
   readonly messages = signal<string[] | undefined>(undefined);
@@ -39,11 +46,11 @@ export class FolderPage implements OnInit {
   readonly lessonPrim = signal<ContentItem[] | undefined>([]);
   readonly lessonsSec = signal<ContentItem[] | undefined>([]);
 
-  readonly slideOpts: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
-  readonly slideOptsOne: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
-  readonly slideOptsTwo: SliderOptions = { initialSlide: 1, autoplay: true, speed: 400 };
-  readonly slideOptsThree: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
-  readonly slideOptsFour: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+  readonly slideOpts = SLIDER_OPTIONS;
+  readonly slideOptsOne = SLIDER_OPTIONS;
+  readonly slideOptsTwo: SliderOptions = { ...SLIDER_OPTIONS, initialSlide: 1 };
+  readonly slideOptsThree = SLIDER_OPTIONS;
+  readonly slideOptsFour = SLIDER_OPTIONS;
 
   protected readonly tiles = [
     { label: 'Leçons', icon: 'assets/icon/icon_0.png', link: '/lecons' },
@@ -62,9 +69,14 @@ export class FolderPage implements OnInit {
     section('Secondaire', this.slideOptsFour, '/secondary', this.lessonsSec()),
   ]);
 
+  constructor() {
+    addIcons({ pause, play });
+  }
+
   ngOnInit(): void {
     this.folder.set(this.route.snapshot.paramMap.get('id') ?? undefined);
 
+    // A failure arrives as the empty result, and no completion changes this screen: values only.
     this.service.getNewsMessages().subscribe({
       next: (answer) => {
         if (Array.isArray(answer)) {
@@ -72,7 +84,6 @@ export class FolderPage implements OnInit {
           this.messages.set(answer.filter((m) => typeof m === 'string' || typeof m === 'number').map(plainText));
         }
       },
-      complete: () => {},
     });
     this.service.getLastLessonsByCategories().subscribe({
       next: (answer) => {
@@ -83,7 +94,6 @@ export class FolderPage implements OnInit {
           this.lessonsSec.set(contentItems(latest.secondaires));
         }
       },
-      complete: () => {},
     });
     this.service.getLastArticles().subscribe({
       next: (answer) => {
@@ -91,17 +101,16 @@ export class FolderPage implements OnInit {
           this.lessonRecent.set(answer);
         }
       },
-      complete: () => {},
     });
   }
 
   // Ionic keeps the home alive under the other screens: its sliders stop redrawing there.
   ionViewWillLeave(): void {
-    for (const slider of this.sliders()) slider.pause();
+    this.autoplay.shown.set(false);
   }
 
   ionViewDidEnter(): void {
-    for (const slider of this.sliders()) slider.resume();
+    this.autoplay.shown.set(true);
   }
 }
 

@@ -4,11 +4,19 @@ import {
   ElementRef,
   afterNextRender,
   afterRenderEffect,
+  computed,
+  effect,
   inject,
   input,
+  signal,
   untracked,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
+
+import { whenIdle } from '../when-idle';
+import { reducesMotion } from './reduced-motion';
+import { SliderAutoplay } from './slider-autoplay';
 
 /** The three settings each home slider fixes. */
 export interface SliderOptions {
@@ -21,6 +29,12 @@ export interface SliderOptions {
 /** Autoplay as the home sliders run it; the options only say it is on. */
 const AUTOPLAY = { delay: 5000, disableOnInteraction: false };
 
+/**
+ * One line of dots whatever the slide count: a few around the current one,
+ * the rest slid out of the pager's box.
+ */
+const PAGER = { dynamicBullets: true, dynamicMainBullets: 3 };
+
 type SwiperParts = typeof import('./swiper-loader');
 
 let swiperParts: Promise<SwiperParts> | undefined;
@@ -31,31 +45,52 @@ let swiperParts: Promise<SwiperParts> | undefined;
  * Until then each slider shows its first slide.
  */
 function loadSwiper(): Promise<SwiperParts> {
-  swiperParts ??= new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    } else {
-      setTimeout(resolve);
-    }
-  }).then(() => import('./swiper-loader'));
+  swiperParts ??= firstValueFrom(whenIdle()).then(() => import('./swiper-loader'));
   return swiperParts;
 }
 
 /**
  * Starts a `<swiper-container init="false">` with its options once Swiper is
  * loaded, and starts it again on its first slide whenever the list its slides
- * come from changes. Its autoplay runs only while the slider is in view.
+ * come from changes. Its autoplay runs only while the home allows it and the
+ * slider holds neither the focus, a finger nor the mouse.
  */
-@Directive({ selector: 'swiper-container[appSlider]', standalone: false })
+@Directive({
+  selector: 'swiper-container[appSlider]',
+  standalone: false,
+  host: {
+    '(focusin)': 'onFocusIn($event)',
+    '(focusout)': 'onFocusOut($event)',
+    '(pointerdown)': 'touched.set(true)',
+    '(pointerup)': 'touched.set(false)',
+    '(pointercancel)': 'touched.set(false)',
+    '(pointerenter)': 'onPointerEnter($event)',
+    '(pointerleave)': 'onPointerLeave()',
+  },
+})
 export class SliderDirective {
   readonly appSlider = input.required<SliderOptions>();
   /** The list the slides are drawn from. */
   readonly slides = input.required<readonly unknown[] | undefined>();
 
   private readonly host: SwiperContainer = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
+  /** What the home allows all its sliders; a slider on its own autoplays whenever its options say so. */
+  private readonly autoplay = inject(SliderAutoplay, { optional: true });
   private loaded = false;
   private destroyed = false;
-  private playing = true;
+
+  private readonly focused = signal(false);
+  protected readonly touched = signal(false);
+  private readonly hovered = signal(false);
+
+  private readonly playing = computed(
+    () =>
+      this.appSlider().autoplay &&
+      (this.autoplay?.allowed() ?? true) &&
+      !this.focused() &&
+      !this.touched() &&
+      !this.hovered(),
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
@@ -70,6 +105,8 @@ export class SliderDirective {
         }
       },
     });
+
+    effect(() => this.syncAutoplay(this.playing()));
 
     afterNextRender(() => {
       loadSwiper().then(
@@ -86,51 +123,85 @@ export class SliderDirective {
     });
   }
 
-  /** Autoplay again, when the home screen is shown. */
-  resume(): void {
-    this.playing = true;
-    const swiper = this.host.swiper;
-    if (swiper && !swiper.destroyed && untracked(this.appSlider).autoplay) {
-      swiper.autoplay.start();
+  /** A slide reached by the keyboard is slid into view, where the browser would leave it off screen. */
+  protected onFocusIn(event: FocusEvent): void {
+    this.focused.set(true);
+    const swiper = this.liveSwiper();
+    const slide = event.target instanceof Element ? event.target.closest('swiper-slide') : null;
+    const index = slide && swiper ? swiper.slides.indexOf(slide as HTMLElement) : -1;
+    if (swiper && index >= 0 && index !== swiper.activeIndex) {
+      swiper.slideTo(index, reducesMotion() ? 0 : untracked(this.appSlider).speed);
     }
   }
 
-  /** No autoplay while the home screen is hidden under another one. */
-  pause(): void {
-    this.playing = false;
+  protected onFocusOut(event: FocusEvent): void {
+    if (!(event.relatedTarget instanceof Node && this.host.contains(event.relatedTarget))) {
+      this.focused.set(false);
+    }
+  }
+
+  protected onPointerEnter(event: PointerEvent): void {
+    if (event.pointerType === 'mouse') {
+      this.hovered.set(true);
+    }
+  }
+
+  protected onPointerLeave(): void {
+    this.hovered.set(false);
+    this.touched.set(false);
+  }
+
+  private liveSwiper() {
     const swiper = this.host.swiper;
-    if (swiper && !swiper.destroyed) {
-      swiper.autoplay.stop();
+    return swiper && !swiper.destroyed ? swiper : undefined;
+  }
+
+  private syncAutoplay(play: boolean): void {
+    const autoplay = this.liveSwiper()?.autoplay;
+    if (!autoplay || autoplay.running === play) {
+      return;
+    }
+    if (play) {
+      autoplay.start();
+    } else {
+      autoplay.stop();
     }
   }
 
   private apply(options: SliderOptions, parts?: SwiperParts): void {
-    const swiper = this.host.swiper;
-    if (!swiper) {
-      if (!parts) {
-        return;
-      }
-      Object.assign(this.host, {
-        modules: parts.SLIDER_MODULES,
-        injectStyles: [parts.PAGER_STYLES],
-        initialSlide: options.initialSlide,
-        speed: options.speed,
-        autoplay: options.autoplay ? AUTOPLAY : false,
-        pagination: { clickable: true },
-      });
-      this.host.initialize();
-      if (!this.playing) {
-        this.host.swiper.autoplay?.stop();
+    if (!this.host.swiper) {
+      if (parts) {
+        this.start(options, parts);
       }
       return;
     }
-    if (swiper.destroyed) {
+    const swiper = this.liveSwiper();
+    if (!swiper) {
       return;
     }
     swiper.update();
     swiper.slideTo(Math.min(options.initialSlide, Math.max(swiper.slides.length - 1, 0)), 0, false);
-    if (options.autoplay && this.playing) {
+    if (untracked(this.playing)) {
+      // A new list starts its full delay again.
       swiper.autoplay.start();
     }
+  }
+
+  private start(options: SliderOptions, parts: SwiperParts): void {
+    Object.assign(this.host, {
+      modules: parts.SLIDER_MODULES,
+      injectStyles: [parts.PAGER_STYLES],
+      initialSlide: options.initialSlide,
+      speed: options.speed,
+      autoplay: options.autoplay ? AUTOPLAY : false,
+      pagination: PAGER,
+    });
+    this.host.initialize();
+    const swiper = this.host.swiper;
+    // The dots only echo the slides, which Tab and swipes reach themselves.
+    swiper.pagination.el?.setAttribute('aria-hidden', 'true');
+    // Focus moving into a slide scrolls the slider's clipping box; Swiper places the slides itself.
+    swiper.el.addEventListener('scroll', () => (swiper.el.scrollLeft = 0));
+    this.syncAutoplay(untracked(this.playing));
   }
 }

@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { ContentItem } from '../../content-records';
+import { plainText } from '../../customs/display-formats';
+
+let cardsMade = 0;
 
 /** An article or lesson as a home slide shows it. */
 export interface SlideCard {
@@ -20,4 +23,14 @@ export interface SlideCard {
 })
 export class SlideCardComponent {
   readonly card = input.required<SlideCard>();
+
+  protected readonly title = computed(() => plainText(this.card().item.title));
+
+  private readonly n = ++cardsMade;
+  /** Unique on the page, for the link's name and description. */
+  protected readonly ids = {
+    title: `slide-${this.n}-title`,
+    subtitle: `slide-${this.n}-subtitle`,
+    meta: `slide-${this.n}-meta`,
+  };
 }
