@@ -21,7 +21,6 @@ import { SplashScreenService, splashScreenFactory } from './native/splash-screen
 import { StatusBarService, statusBarFactory } from './native/status-bar.service';
 import { VideoPlayer, videoPlayerFactory } from './native/video-player';
 import { HistoryTraversal } from './navigation/history-traversal';
-import { HistoryTraversal } from './navigation/history-traversal';
 import { SharedModule } from './shared/shared.module';
 
 @NgModule({
@@ -34,7 +33,6 @@ import { SharedModule } from './shared/shared.module';
     CustomPipesModule,
     IonApp,
     IonRouterOutlet,
-    HistoryTraversal,
     HistoryTraversal,
     IonRouterLink,
     IonTabBar,
