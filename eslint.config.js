@@ -24,7 +24,7 @@ module.exports = tseslint.config(
     ],
   },
   {
-    files: ['**/*.ts'],
+    files: ['**/*.ts', '**/*.mts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
@@ -40,7 +40,7 @@ module.exports = tseslint.config(
   },
   {
     // Node-side code: the sample service, the browser tests and their configuration.
-    files: ['sample-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
+    files: ['sample-service/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts', '*.config.mts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

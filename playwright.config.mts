@@ -1,25 +1,53 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-/** Debian's Chromium: CHROMIUM_PATH, else `chromium` on the PATH. */
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  }
+import type { BuildOptions } from './e2e/support/app-test';
+import { findChromium } from './scripts/chromium.mjs';
+import { e2eSettings } from './scripts/e2e-settings.cjs';
+
+// Ports and folders come from the environment (scripts/e2e-settings.cjs), so that
+// several runs can share one machine. No server is ever reused: a port already
+// taken (by another run, say) fails the run at once.
+const settings = e2eSettings();
+const chromium = findChromium();
+if (!chromium.path) throw new Error(chromium.message);
+
+// The config is read again in each worker; only the runner itself checks and reports.
+const inRunner = process.env['TEST_WORKER_INDEX'] === undefined;
+
+/** Whether a built app in `folder` asks `baseUrl` (the address is written into its scripts). */
+function builtFor(folder: string, baseUrl: string): boolean {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .some((name) => readFileSync(join(folder, name), 'utf8').includes(JSON.stringify(baseUrl)));
 }
 
-// E2E_DIST and E2E_APP_PORT let several builds be tested side by side.
-export const APP_PORT = Number(process.env['E2E_APP_PORT'] ?? 4301);
-const DIST = process.env['E2E_DIST'] ?? 'dist/e2e';
-export const SERVICE_PORT = 3101;
+if (inRunner && existsSync(settings.dist) && !builtFor(settings.dist, settings.serviceBaseUrl)) {
+  throw new Error(
+    `The e2e build in ${settings.dist} was not made for the sample service at ${settings.serviceBaseUrl} ` +
+      `(E2E_SERVICE_PORT=${settings.servicePort}): rebuild it with the same E2E_SERVICE_PORT, ` +
+      'npm run build:e2e [-- --output-path <folder>].',
+  );
+}
 
-export default defineConfig({
+// The production build runs the tests tagged @production, when it has been built (npm test builds it).
+const withProduction = existsSync(join(settings.prodDist, 'index.html'));
+if (inRunner && !withProduction) {
+  console.log(`No production build in ${settings.prodDist}: the "production" project is left out.`);
+}
+
+const appUrl = (port: number) => `http://127.0.0.1:${port}/`;
+const serveStatic = (folder: string, port: number) => ({
+  command: `node scripts/serve-static.mjs "${folder}" ${port}`,
+  url: appUrl(port),
+  reuseExistingServer: false,
+});
+
+export default defineConfig<BuildOptions>({
   testDir: './e2e',
+  // Playwright empties its output folder when a run starts: one per run, so that runs side by side keep theirs.
+  outputDir: `test-results/e2e-${settings.appPort}`,
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
   retries: process.env['CI'] ? 1 : 0,
@@ -27,11 +55,10 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   use: {
-    baseURL: `http://127.0.0.1:${APP_PORT}/`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: chromium.path,
       args: [
         '--disable-gpu',
         '--disable-background-networking',
@@ -42,16 +69,25 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  projects: [
+    { name: 'e2e', use: { baseURL: appUrl(settings.appPort) } },
+    ...(withProduction
+      ? [
+          {
+            name: 'production',
+            grep: /@production/,
+            use: { baseURL: appUrl(settings.prodPort), production: true },
+          },
+        ]
+      : []),
+  ],
   webServer: [
-    {
-      command: `node scripts/serve-static.mjs ${DIST} ${APP_PORT}`,
-      url: `http://127.0.0.1:${APP_PORT}/`,
-      reuseExistingServer: !process.env['CI'],
-    },
+    serveStatic(settings.dist, settings.appPort),
+    ...(withProduction ? [serveStatic(settings.prodDist, settings.prodPort)] : []),
     {
       command: 'npx tsx sample-service/server.ts',
-      env: { PORT: String(SERVICE_PORT), HOST: '127.0.0.1' },
-      url: `http://127.0.0.1:${SERVICE_PORT}/api/v1/news-messages`,
+      env: { PORT: String(settings.servicePort), HOST: '127.0.0.1' },
+      url: `${settings.serviceBaseUrl}news-messages`,
       reuseExistingServer: !process.env['CI'],
     },
   ],

@@ -1,14 +1,12 @@
+import type { Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { join, relative } from 'node:path';
 
 import capacitorConfig from '../capacitor.config';
-import { API, expect, test } from './support/app-test';
+import { API, answerJson, appErrors, expect, test } from './support/app-test';
 import { SCREENS, openAndSettle, stubWindowOpen } from './support/screens';
 
-// The built app under test: the same folder the static server serves.
-const DIST = process.env['E2E_DIST'] ?? 'dist/e2e';
-const SERVICE_ORIGIN = new URL(API).origin;
+// Tests tagged @production run against the production build too (its own project).
 
 test.describe('Content-Security-Policy', () => {
   test.beforeEach(async ({ page }) => {
@@ -26,7 +24,7 @@ test.describe('Content-Security-Policy', () => {
     });
   });
 
-  test('the served index.html carries the policy, with the service origin as the only other source', async ({
+  test('the served index.html carries the policy: requests to the app, the service and https hosts only @production', async ({
     request,
   }) => {
     const html = await (await request.get('/')).text();
@@ -44,7 +42,7 @@ test.describe('Content-Security-Policy', () => {
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' https: data:",
       'font-src': "'self'",
-      'connect-src': `'self' ${SERVICE_ORIGIN}`,
+      'connect-src': `'self' ${new URL(API).origin} https:`,
       'object-src': "'none'",
       'frame-src': "'none'",
       'base-uri': "'self'",
@@ -57,7 +55,7 @@ test.describe('Content-Security-Policy', () => {
   });
 
   for (const screen of SCREENS) {
-    test(`${screen.name} (${screen.path}) draws with no violation`, async ({ page, consoleWatch }) => {
+    test(`${screen.name} (${screen.path}) draws with no violation @production`, async ({ page, consoleWatch }) => {
       await openAndSettle(page, screen);
       const violations = await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
       expect(violations).toEqual([]);
@@ -80,32 +78,80 @@ test.describe('Content-Security-Policy', () => {
   });
 });
 
-test.describe('scripts/csp.mjs', () => {
-  // A plain ES module of the build tooling, loaded as such.
-  type CspModule = { contentSecurityPolicy(baseUrl: string): string; withPolicy(html: string, policy: string): string };
-  let contentSecurityPolicy: CspModule['contentSecurityPolicy'];
-  let withPolicy: CspModule['withPolicy'];
-  test.beforeAll(async () => {
-    const csp = (await import(pathToFileURL(resolve('scripts/csp.mjs')).href)) as CspModule;
-    ({ contentSecurityPolicy, withPolicy } = csp);
+test.describe('a next link on another host', () => {
+  // Page 1 of the lessons from the service itself; its next link names another host.
+  const lessons = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ id: from + i, title: `Leçon ${from + i}`, vue: 3 }));
+  const envelope = (from: number, next: string | null) => ({
+    data: lessons(from),
+    links: { next },
+    meta: { current_page: from === 1 ? 1 : 2, last_page: 2, per_page: 10, to: from + 9, total: 20 },
+  });
+  const violations = (page: Page) => page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __csp: string[] }).__csp = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+    });
   });
 
-  test('allows requests to the origin of the base URL only, not to its path', () => {
-    expect(contentSecurityPolicy('https://contenu.example.org/api/v1/')).toContain(
-      "connect-src 'self' https://contenu.example.org;",
-    );
-    expect(() => contentSecurityPolicy('javascript:alert(1)')).toThrow();
-    expect(() => contentSecurityPolicy('not a url')).toThrow();
+  /** Opens the lessons with page 1 answered, and scrolls to its end. */
+  async function scrollPastPage1(page: Page, next: string) {
+    await answerJson(page, 'lessons', envelope(1, next));
+    await page.goto('/lecons');
+    const titles = page.locator('.content-card__title');
+    await expect(titles).toHaveCount(10);
+    await page
+      .locator('ion-content', { has: titles.first() })
+      .evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    return titles;
+  }
+
+  test("over https (a mirror, a CDN, a proxy's public name): page 2 comes from there @production", async ({
+    page,
+    consoleWatch,
+  }) => {
+    const mirror = 'https://mirror.example/api/v1/lessons?page=2';
+    const asked: string[] = [];
+    await page.route('https://mirror.example/**', (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(envelope(11, null)),
+      });
+    });
+    const titles = await scrollPastPage1(page, mirror);
+    await expect(titles).toHaveCount(20);
+    await expect(titles.nth(19)).toHaveText('Leçon 20');
+    expect(asked).toEqual([mirror]);
+    expect(await violations(page)).toEqual([]);
+    expect(appErrors(consoleWatch)).toEqual([]);
   });
 
-  test('writes one meta, after the charset, however often it runs', () => {
-    const html = '<html><head><meta charset="utf-8"><title>t</title></head><body></body></html>';
-    const once = withPolicy(html, "default-src 'self'");
-    const twice = withPolicy(once, "default-src 'none'");
-    expect(twice.match(/Content-Security-Policy/g)).toHaveLength(1);
-    expect(twice).toMatch(
-      /<meta charset="utf-8">\s*<meta http-equiv="Content-Security-Policy" content="default-src 'none'">/,
+  test('over plain http: refused by the policy, a logged failure, and the rows stay @production', async ({
+    page,
+    consoleWatch,
+  }) => {
+    const plain = 'http://mirror.example/api/v1/lessons?page=2';
+    const asked: string[] = [];
+    await page.route('http://mirror.example/**', (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    const titles = await scrollPastPage1(page, plain);
+    // The service's two lines: the failure itself, then the operation and its message.
+    const serviceLines = () => appErrors(consoleWatch).filter((line) => !/Content Security Policy/.test(line));
+    await expect.poll(serviceLines).toHaveLength(2);
+    expect(serviceLines()[1]).toMatch(
+      /^getLessons failed: Http failure response for http:\/\/mirror\.example\/api\/v1\/lessons\?page=2: 0 /,
     );
+    expect(await violations(page)).toEqual([`connect-src ${plain}`]);
+    expect(asked).toEqual([]);
+    await expect(titles).toHaveCount(10);
+    await expect(titles.first()).toHaveText('Leçon 1');
   });
 });
 
@@ -141,8 +187,8 @@ const SECRET_PATTERNS: [string, RegExp][] = [
 ];
 
 test.describe('built files', () => {
-  test('hold no secret or key', () => {
-    const files = builtTextFiles(DIST);
+  test('hold no secret or key @production', ({ servedFolder }) => {
+    const files = builtTextFiles(servedFolder);
     expect(files.length).toBeGreaterThan(0);
     const leaks = files.flatMap(([file, text]) =>
       SECRET_PATTERNS.flatMap(([what, pattern]) => {
@@ -167,8 +213,8 @@ test.describe('built files', () => {
       ).toBe(true);
   });
 
-  test('ship no source maps', () => {
-    expect(builtTextFiles(DIST).filter(([f]) => f.endsWith('.map'))).toEqual([]);
+  test('ship no source maps @production', ({ servedFolder }) => {
+    expect(builtTextFiles(servedFolder).filter(([f]) => f.endsWith('.map'))).toEqual([]);
   });
 });
 

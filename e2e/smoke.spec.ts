@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { API, expect, test } from './support/app-test';
+import { SAMPLE_SERVICE, expect, test } from './support/app-test';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +41,7 @@ function expectClasses(body: unknown, what: string): Json[] {
   return classes;
 }
 
-test('the app starts on the home screen without a console error, against a sample service that answers every endpoint', async ({
+test('the sample service answers every endpoint the app asks, in the shapes the app reads, and the app starts on its home screen against it', async ({
   page,
   request,
   consoleWatch,
@@ -57,22 +57,22 @@ test('the app starts on the home screen without a console error, against a sampl
   });
 
   await test.step('news, latest lessons and latest articles', async () => {
-    const news = await getJson(request, API + 'news-messages');
+    const news = await getJson(request, SAMPLE_SERVICE + 'news-messages');
     expect(Array.isArray(news)).toBe(true);
     expect((news as unknown[]).length).toBeGreaterThan(0);
     for (const text of news as unknown[]) expect(typeof text).toBe('string');
 
-    const latest = (await getJson(request, API + 'last-lessons')) as Json;
+    const latest = (await getJson(request, SAMPLE_SERVICE + 'last-lessons')) as Json;
     for (const level of ['maternelles', 'primaires', 'secondaires'])
       expectItems(latest[level], `last-lessons ${level}`);
 
-    expectItems(((await getJson(request, API + 'last-articles')) as Json)['data'], 'last-articles');
+    expectItems(((await getJson(request, SAMPLE_SERVICE + 'last-articles')) as Json)['data'], 'last-articles');
   });
 
   await test.step('the five paged lists and their items', async () => {
     const firstIds: Record<string, unknown> = {};
     for (const path of ['lessons', 'fiches', 'exercices', 'blog', 'tv']) {
-      const { data } = expectEnvelope(await getJson(request, API + path), path);
+      const { data } = expectEnvelope(await getJson(request, SAMPLE_SERVICE + path), path);
       firstIds[path] = data[0]['id'];
     }
     for (const [list, item] of [
@@ -80,7 +80,7 @@ test('the app starts on the home screen without a console error, against a sampl
       ['fiches', 'fiche'],
       ['blog', 'blog'],
     ]) {
-      const body = (await getJson(request, `${API}${item}/${firstIds[list]}`)) as Json;
+      const body = (await getJson(request, `${SAMPLE_SERVICE}${item}/${firstIds[list]}`)) as Json;
       const data = body['data'] as Json;
       expect(typeof data, `${item}: data`).toBe('object');
       expect(data['id'], `${item}: the item asked for`).toBe(firstIds[list]);
@@ -88,10 +88,10 @@ test('the app starts on the home screen without a console error, against a sampl
   });
 
   await test.step('a next-page link is a full URL on the service itself', async () => {
-    const { next } = expectEnvelope(await getJson(request, API + 'lessons'), 'lessons');
+    const { next } = expectEnvelope(await getJson(request, SAMPLE_SERVICE + 'lessons'), 'lessons');
     expect(next).not.toBeNull();
     const link = new URL(next as string);
-    expect(link.origin).toBe(new URL(API).origin);
+    expect(link.origin).toBe(new URL(SAMPLE_SERVICE).origin);
     const secondPage = await getJson(request, link.href);
     expectEnvelope(secondPage, 'lessons page 2');
     expect((secondPage as { meta: Json }).meta['current_page']).toBe(2);
@@ -103,15 +103,15 @@ test('the app starts on the home screen without a console error, against a sampl
       ['primaires/classes', 'lessons/primaire'],
       ['secondaires/classes', 'lessons/secondaire'],
     ]) {
-      const levels = expectClasses(await getJson(request, API + classes), classes);
-      const body = (await getJson(request, `${API}${lessons}/${levels[0]['id']}`)) as Json;
+      const levels = expectClasses(await getJson(request, SAMPLE_SERVICE + classes), classes);
+      const body = (await getJson(request, `${SAMPLE_SERVICE}${lessons}/${levels[0]['id']}`)) as Json;
       expect(Array.isArray(body['data']), `${lessons}: data`).toBe(true);
     }
   });
 
   await test.step('unknown paths and ids are 404', async () => {
     for (const path of ['lesson/999999', 'fiche/999999', 'blog/999999', 'lessons/primaire/999999', 'nothing-here']) {
-      expect((await request.get(API + path)).status(), path).toBe(404);
+      expect((await request.get(SAMPLE_SERVICE + path)).status(), path).toBe(404);
     }
   });
 });

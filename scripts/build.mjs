@@ -1,8 +1,8 @@
 // Production build. The content service's base URL is a build-time setting:
 //   API_BASE_URL=https://content.example.org/api/v1/ npm run build
-// Extra arguments go to `ng build` (e.g. --output-path dist/other).
+// Extra arguments go to `ng build` (e.g. --output-path dist/other, relative or absolute).
 import { spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyPolicy } from './csp.mjs';
@@ -40,6 +40,56 @@ export function checkBaseUrl(value) {
   return { baseUrl: url.href };
 }
 
+/**
+ * The absolute folder of the built index.html: `fallback` (relative to the project),
+ * or <path>/browser for an --output-path among the `ng build` arguments.
+ */
+export function servedFolder(args, fallback = 'www') {
+  const at = args.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
+  if (at < 0) return resolve(root, fallback);
+  const path = args[at].includes('=') ? args[at].slice(args[at].indexOf('=') + 1) : args[at + 1];
+  if (!path) throw new Error('--output-path needs a folder');
+  // ng resolves a relative path against the project, as this script runs it there.
+  return resolve(root, path, 'browser');
+}
+
+/** Runs `ng build` with `args` in the project; the exit code (1 when it could not start). */
+export function ngBuild(args) {
+  const run = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  });
+  if (run.error) console.error(`Could not run ng build: ${run.error.message}`);
+  return run.status ?? 1;
+}
+
+/** `ng build` with `args`, then the policy for `baseUrl` into its index.html; the exit code. */
+export function buildWithPolicy(args, baseUrl, fallbackFolder) {
+  let folder;
+  try {
+    folder = servedFolder(args, fallbackFolder);
+  } catch (e) {
+    console.error(`Build refused: ${e.message}.`);
+    return 1;
+  }
+  const status = ngBuild(args);
+  if (status !== 0) return status;
+  try {
+    const { file, policy } = applyPolicy(folder, baseUrl);
+    console.log(`Content-Security-Policy written to ${file}: ${policy}`);
+    return 0;
+  } catch (e) {
+    console.error(`Could not write the Content-Security-Policy: ${e instanceof Error ? e.message : e}`);
+    return 1;
+  }
+}
+
+/** The `ng build` arguments of the production build for the service at `baseUrl`. */
+export function productionBuildArgs(baseUrl, extra = []) {
+  return ['--configuration', 'production', '--define', `API_BASE_URL=${JSON.stringify(baseUrl)}`, ...extra];
+}
+
 function main() {
   const { baseUrl, problem } = checkBaseUrl(process.env.API_BASE_URL);
   if (problem) {
@@ -47,32 +97,9 @@ function main() {
     process.exit(1);
   }
   console.log(`Building for the content service at ${baseUrl}`);
-  const ng = join(root, 'node_modules', '.bin', 'ng');
-  const args = ['build', '--configuration', 'production', '--define', `API_BASE_URL=${JSON.stringify(baseUrl)}`];
-  const extra = process.argv.slice(2);
-  const run = spawnSync(ng, [...args, ...extra], {
-    cwd: root,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  });
-  if (run.error) {
-    console.error(`Could not run ng build: ${run.error.message}`);
-    process.exit(1);
-  }
-  if (run.status !== 0) process.exit(run.status ?? 1);
-
-  const { file, policy } = applyPolicy(join(root, servedFolder(extra)), baseUrl);
-  console.log(`Content-Security-Policy written to ${file}: ${policy}`);
+  process.exit(buildWithPolicy(productionBuildArgs(baseUrl, process.argv.slice(2)), baseUrl, 'www'));
 }
 
-/** The folder of index.html: www/, or <path>/browser for an --output-path given on the command line. */
-function servedFolder(extra) {
-  const at = extra.findIndex((a) => a === '--output-path' || a.startsWith('--output-path='));
-  if (at < 0) return 'www';
-  const path = extra[at].includes('=') ? extra[at].slice(extra[at].indexOf('=') + 1) : extra[at + 1];
-  return join(path, 'browser');
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === join(process.argv[1])) {
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   main();
 }

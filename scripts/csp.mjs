@@ -7,7 +7,11 @@ import { fileURLToPath } from 'node:url';
 
 /**
  * Scripts only from the app; inline styles because Ionic, Stencil and Swiper
- * inject theirs at run time; requests only to the app and the content service.
+ * inject theirs at run time. Requests go to the app, the content service and any
+ * https host: the service's pages carry their own next links, which may name a
+ * mirror, a CDN or the service's public name behind a proxy. Plain http reaches
+ * only a configured http service (the loopback one of the e2e and dev builds);
+ * the production build refuses an http base URL, so it never allows http.
  * ionicons 8 parses its data: SVGs without fetching them, so connect-src needs no data:.
  */
 export function contentSecurityPolicy(baseUrl) {
@@ -26,7 +30,7 @@ export function contentSecurityPolicy(baseUrl) {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' https: data:",
     "font-src 'self'",
-    `connect-src 'self' ${url.origin}`,
+    `connect-src 'self' ${url.origin} https:`,
     "object-src 'none'",
     "frame-src 'none'",
     "base-uri 'self'",

@@ -1,26 +1,46 @@
-// Every test: the unit tests (Vitest through the Angular builder), then the
-// end-to-end tests (Playwright against the optimised e2e build). Ends with one
-// line "N passed, N failed" over both; the exit code is non-zero if anything
-// failed or a runner could not run.
+// Every test: first a check that a Chromium is there (or one line saying how to
+// get one), then the unit tests of the app (Vitest through the Angular builder)
+// and of these scripts (node's test runner), then the browser tests (Playwright)
+// against two optimised builds: the e2e build, made for the sample service, and a
+// production build, made for an https service whose requests the tests answer from
+// the sample service. Ends with one line "N passed, N failed" over all of them;
+// the exit code is non-zero if anything failed or a runner could not run.
 //
-// To test side by side with other builds: E2E_OUT=dist/e2e-me E2E_APP_PORT=4399 npm test
-// (the e2e build goes to E2E_OUT, and its browser/ folder is served on that port).
+// Ports and folders: see scripts/e2e-settings.cjs. To test side by side with another run:
+//   E2E_SERVICE_PORT=3199 E2E_APP_PORT=4399 E2E_OUT=dist/e2e-me E2E_PROD_OUT=dist/e2e-me-production npm test
+// Arguments go to Playwright (e.g. npm test -- --workers=2).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { applyPolicy } from './csp.mjs';
+import { e2eBuildArgs } from './build-e2e.mjs';
+import { buildWithPolicy, productionBuildArgs, servedFolder } from './build.mjs';
+import { findChromium } from './chromium.mjs';
+import { e2eSettings } from './e2e-settings.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
-const reports = join(root, 'test-results', 'counts');
+
+// The browser comes first: without it the run would end only after minutes of building.
+const chromium = findChromium();
+if (!chromium.path) {
+  console.error(chromium.message);
+  process.exit(1);
+}
+let settings;
+try {
+  settings = e2eSettings();
+} catch (e) {
+  console.error(`${e.message}.`);
+  process.exit(1);
+}
+
+// The runners' reports, in a folder of this run's own (runs side by side differ by E2E_APP_PORT).
+const reports = join(root, 'test-results', `counts-${settings.appPort}`);
 const unitReport = join(reports, 'unit.json');
+const scriptsReport = join(reports, 'scripts.tap');
 const e2eReport = join(reports, 'e2e.json');
-// Without E2E_OUT the e2e configuration's own output folder, dist/e2e, is used.
-const e2eOut = process.env.E2E_OUT;
-const e2eBuildArgs = ['build', '--configuration', 'e2e', ...(e2eOut ? ['--output-path', e2eOut] : [])];
-const e2eDist = e2eOut ? join(e2eOut, 'browser') : 'dist/e2e';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, {
@@ -33,9 +53,17 @@ function run(command, args, env = {}) {
   return result.status ?? 1;
 }
 
+function readText(file) {
+  try {
+    return readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 function readJson(file) {
   try {
-    return JSON.parse(readFileSync(file, 'utf8'));
+    return JSON.parse(readText(file));
   } catch {
     return undefined;
   }
@@ -53,6 +81,17 @@ function unitCounts(report) {
   };
 }
 
+/** Counts from the closing lines of node's TAP report ("# pass 12"); undefined without them. */
+function tapCounts(tap) {
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap ?? '')?.[1]);
+  if (Number.isNaN(count('pass'))) return undefined;
+  return {
+    passed: count('pass'),
+    failed: count('fail') + (count('cancelled') || 0),
+    skipped: (count('skipped') || 0) + (count('todo') || 0),
+  };
+}
+
 /** Counts from Playwright's JSON report; a test that passed on retry counts as passed. */
 function e2eCounts(report) {
   const stats = report.stats ?? {};
@@ -64,32 +103,28 @@ function e2eCounts(report) {
   };
 }
 
-/** The e2e build's Content-Security-Policy, for the service base URL of its environment; 0 when written. */
-function withPolicy(dist) {
-  try {
-    const environment = readFileSync(join(root, 'src/environments/environment.e2e.ts'), 'utf8');
-    const baseUrl = /baseUrl:\s*'([^']+)'/.exec(environment)?.[1];
-    if (!baseUrl) throw new Error('no baseUrl in src/environments/environment.e2e.ts');
-    applyPolicy(join(root, dist), baseUrl);
-    return 0;
-  } catch (e) {
-    console.error(`Could not write the e2e build's Content-Security-Policy: ${e instanceof Error ? e.message : e}`);
-    return 1;
-  }
-}
-
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const problems = [];
 
-function add(counts) {
+/** Adds a runner's counts, or a failure when it left no report or ended badly with none failed. */
+function add(what, counts, exitCode) {
+  if (!counts) {
+    problems.push(`the ${what} did not run (exit code ${exitCode})`);
+    totals.failed += 1;
+    return;
+  }
   totals.passed += counts.passed;
   totals.failed += counts.failed;
   totals.skipped += counts.skipped;
+  if (exitCode !== 0 && counts.failed === 0) {
+    problems.push(`the ${what} runner ended with exit code ${exitCode}`);
+    totals.failed += 1;
+  }
 }
 
-// Unit tests.
+// Unit tests of the app (their time zone is pinned in vitest.config.mts).
 const unitExit = run(bin('ng'), [
   'test',
   '--watch=false',
@@ -97,41 +132,47 @@ const unitExit = run(bin('ng'), [
   '--reporters=default',
   `--output-file=${unitReport}`,
 ]);
-const unit = existsSync(unitReport) ? readJson(unitReport) : undefined;
-if (unit) {
-  const counts = unitCounts(unit);
-  add(counts);
-  if (unitExit !== 0 && counts.failed === 0) {
-    problems.push(`the unit test runner ended with exit code ${unitExit}`);
-    totals.failed += 1;
-  }
-} else {
-  problems.push(`the unit tests did not run (exit code ${unitExit})`);
-  totals.failed += 1;
-}
+const unit = readJson(unitReport);
+add('unit tests', unit && unitCounts(unit), unitExit);
 
-// End-to-end tests, against a fresh build of their own configuration.
-const buildExit = run(bin('ng'), e2eBuildArgs) || withPolicy(e2eDist);
-if (buildExit !== 0) {
-  problems.push(`the end-to-end build failed (exit code ${buildExit})`);
-  totals.failed += 1;
+// Unit tests of these scripts.
+const scriptTests = readdirSync(join(root, 'scripts'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => join('scripts', name));
+const scriptsExit = run(process.execPath, [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${scriptsReport}`,
+  ...scriptTests,
+]);
+add('script tests', tapCounts(readText(scriptsReport)), scriptsExit);
+
+// Browser tests, against fresh builds; the tests serve what was just built.
+const { out, serviceBaseUrl, productionBaseUrl } = settings;
+const e2eArgs = e2eBuildArgs(serviceBaseUrl, out ? ['--output-path', out] : []);
+const productionArgs = productionBuildArgs(productionBaseUrl, ['--output-path', settings.prodOut]);
+const builds = [
+  ['e2e build', e2eArgs, serviceBaseUrl, 'dist/e2e'],
+  ['production build', productionArgs, productionBaseUrl],
+];
+const failedBuilds = builds.flatMap(([what, args, baseUrl, folder]) => {
+  console.log(`The ${what}, for the content service at ${baseUrl}`);
+  const status = buildWithPolicy(args, baseUrl, folder);
+  return status === 0 ? [] : [`the ${what} failed (exit code ${status})`];
+});
+if (failedBuilds.length > 0) {
+  problems.push(...failedBuilds);
+  totals.failed += failedBuilds.length;
 } else {
   const e2eExit = run(bin('playwright'), ['test', '--reporter=list,json', ...process.argv.slice(2)], {
-    E2E_DIST: e2eDist,
+    E2E_DIST: servedFolder(e2eArgs, 'dist/e2e'),
+    E2E_PROD_DIST: servedFolder(productionArgs),
     PLAYWRIGHT_JSON_OUTPUT_FILE: e2eReport,
   });
   const e2e = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
-  if (e2e) {
-    const counts = e2eCounts(e2e);
-    add(counts);
-    if (e2eExit !== 0 && counts.failed === 0) {
-      problems.push(`the end-to-end runner ended with exit code ${e2eExit}`);
-      totals.failed += 1;
-    }
-  } else {
-    problems.push(`the end-to-end tests did not run (exit code ${e2eExit})`);
-    totals.failed += 1;
-  }
+  add('end-to-end tests', e2e && e2eCounts(e2e), e2eExit);
 }
 
 for (const problem of problems) console.error(`Test run problem: ${problem}.`);
