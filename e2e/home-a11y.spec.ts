@@ -183,6 +183,24 @@ test.describe('home: names', () => {
     );
   });
 
+  test('each card title is a heading below its section heading, and the date line comes after it', async ({ page }) => {
+    const { home } = await openFullHome(page);
+    await expect(home.getByRole('heading', { level: 2 })).toHaveText([
+      'Article récent',
+      'Maternelle',
+      'Primaire',
+      'Secondaire',
+    ]);
+    await expect(home.getByRole('heading', { level: 3 })).toHaveText(
+      ['Article', 'Maternelle', 'Primaire', 'Secondaire'].flatMap((prefix) => [1, 2, 3].map((n) => `${prefix} ${n}`)),
+    );
+    const card = home.locator('a.slide-link').first();
+    const order = await card.evaluate((link) =>
+      Array.from(link.querySelectorAll('h3, .slide-meta')).map((el) => el.className),
+    );
+    expect(order).toEqual(['slide-title', 'slide-meta']);
+  });
+
   test('the banner is named by the text it shows', async ({ page }) => {
     await page.goto('/folder/Inbox');
     await expect(page.locator('app-folder .banner img')).toHaveAttribute(
