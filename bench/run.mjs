@@ -121,6 +121,18 @@ async function applyCsp(dir) {
   return true;
 }
 
+/** "commit 1a2b3c4 in /work/main, with uncommitted changes under src/" */
+function describeSource(dir) {
+  const git = (...a) =>
+    execFileSync('git', ['-C', dir, ...a], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  try {
+    const dirty = git('status', '--porcelain', '--', 'src') !== '';
+    return `commit ${git('rev-parse', '--short', 'HEAD')} in ${dir}${dirty ? ', with uncommitted changes under src/' : ''}`;
+  } catch {
+    return dir;
+  }
+}
+
 /** The sample service the two builds read, with 2,000 lessons in pages of 20. */
 function startService() {
   startProcess(join(repo, 'node_modules/.bin/tsx'), ['sample-service/server.ts'], {
@@ -174,7 +186,7 @@ async function main() {
     notes: [],
   };
   const load = new LoadWatch();
-  if (appSource) results.notes.push(`The app was built from ${appSource}.`);
+  results.notes.push(`The app was built from ${describeSource(appSource ?? repo)}.`);
 
   startService();
   const builds = {};
@@ -304,12 +316,12 @@ async function main() {
     };
     const cases = {
       lessons500: {
-        label: `lessons screen given one page of ${lessons.data.length} records: lecons vs tabs/tab2`,
+        label: `${lessons.data.length} lessons in one page, lecons vs tabs/tab2`,
         screens: { ours: screens.ours.lecons, bare: screens.bare.lecons },
         answer: { matches: firstListPage, body: lessons, firstText: lessons.data[0]?.title ?? '' },
       },
       classes1000: {
-        label: `level screen given ${classes.length} classes: primary (the bare app has none)`,
+        label: `${classes.length.toLocaleString('en')} classes, primary (no bare counterpart)`,
         screens: { ours: screens.ours.level },
         answer: {
           matches: (url) => new URL(url).pathname.endsWith('/api/v1/primaires/classes'),

@@ -1,23 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from '../../scripts/chromium.mjs';
 
-// The repository's own lookup, shared with the browser tests, once it is there.
-const sharedLookup = new URL('../../scripts/chromium.mjs', import.meta.url);
-const { findChromium } = existsSync(sharedLookup) ? await import(sharedLookup.href) : {};
-
-/** Debian's Chromium: the repository's lookup, else CHROMIUM_PATH (or CHROME_PATH), else `chromium` on the PATH. */
+/** The Chromium the browser tests drive too (CHROMIUM_PATH, else `chromium` on the PATH, …). */
 export function chromiumPath() {
-  const found = typeof findChromium === 'function' ? findChromium() : null;
-  if (typeof found === 'string' && found) return found;
-  const fromEnv = process.env.CHROMIUM_PATH || process.env.CHROME_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-  }
+  const { path, message } = findChromium();
+  if (!path) throw new Error(message);
+  return path;
 }
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
