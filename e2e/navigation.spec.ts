@@ -368,7 +368,10 @@ test.describe('history', () => {
   });
 });
 
-test('the home and exercises groups load apart from the main bundle, in the background', async ({ page }) => {
+// Every group now comes apart from the main bundle (the start screen's own group first), no longer only home and exercises.
+test("every screen group loads apart from the main bundle: the first screen's at once, the others in the background", async ({
+  page,
+}) => {
   const scripts = new Map<string, Promise<string>>();
   page.on('response', (r) => {
     if (r.request().resourceType() === 'script')
@@ -383,11 +386,21 @@ test('the home and exercises groups load apart from the main bundle, in the back
     return found;
   };
 
-  // Opening a list needs neither group; both arrive once the navigation is done.
+  // Opening a list needs no other group; they all arrive once the navigation is done.
   await page.goto('/lecons');
   await expectScreen(page, 'app-lessons');
-  await expect.poll(() => holding('app-folder')).toHaveLength(1);
-  await expect.poll(() => holding('app-exercices')).toHaveLength(1);
+  const groups = [
+    'app-folder',
+    'app-exercices',
+    'app-lessons',
+    'app-fiches',
+    'app-blog',
+    'app-tv',
+    'app-kindergarden',
+    'app-primary',
+    'app-secondary',
+  ];
+  for (const group of groups) await expect.poll(() => holding(group), group).toHaveLength(1);
 
   // The app's main piece: what the page itself names to load at start.
   const initial = await page.evaluate(() =>
@@ -396,21 +409,7 @@ test('the home and exercises groups load apart from the main bundle, in the back
     ),
   );
   expect(initial.some((u) => /\/main-[^/]*\.js$/.test(u))).toBe(true);
-  const [folderChunk] = await holding('app-folder');
-  const [exercisesChunk] = await holding('app-exercices');
-  expect(folderChunk).not.toBe(exercisesChunk);
-  expect(initial).not.toContain(folderChunk);
-  expect(initial).not.toContain(exercisesChunk);
-  for (const screen of [
-    'app-lessons',
-    'app-fiches',
-    'app-blog',
-    'app-tv',
-    'app-kindergarden',
-    'app-primary',
-    'app-secondary',
-  ]) {
-    const [chunk] = await holding(screen);
-    expect(initial, screen).toContain(chunk);
-  }
+  const chunks = await Promise.all(groups.map(async (group) => (await holding(group))[0]));
+  expect(new Set(chunks).size).toBe(groups.length);
+  for (const chunk of chunks) expect(initial).not.toContain(chunk);
 });

@@ -1,26 +1,38 @@
 import { NgModule } from '@angular/core';
-import { CanMatchFn, RouterModule, Routes, UrlSegment } from '@angular/router';
+import { CanMatchFn, LoadChildren, Route, RouterModule, Routes, UrlSegment } from '@angular/router';
 
-import { BlogPageModule } from './blog/blog.module';
-import { FichesPageModule } from './fiches/fiches.module';
 import { IdlePreloading } from './idle-preloading';
-import { KindergardenPageModule } from './kindergarden/kindergarden.module';
-import { LessonsPageModule } from './lessons/lessons.module';
-import { PrimaryPageModule } from './primary/primary.module';
-import { SecondaryPageModule } from './secondary/secondary.module';
-import { TvPageModule } from './tv/tv.module';
+
+/** Each group's code comes when one of its paths is first taken (or when the browser is idle). */
+const lessons = () => import('./lessons/lessons.module').then((m) => m.LessonsPageModule);
+const fiches = () => import('./fiches/fiches.module').then((m) => m.FichesPageModule);
+const blog = () => import('./blog/blog.module').then((m) => m.BlogPageModule);
+const tv = () => import('./tv/tv.module').then((m) => m.TvPageModule);
+const primary = () => import('./primary/primary.module').then((m) => m.PrimaryPageModule);
+const secondary = () => import('./secondary/secondary.module').then((m) => m.SecondaryPageModule);
+const kindergarden = () => import('./kindergarden/kindergarden.module').then((m) => m.KindergardenPageModule);
+
+/** The patterns a group mounted at the root answers (its `data.answers`), for the router and the warm-up. */
+function answeredPatterns(route: Route): string[] {
+  const answers: unknown = route.data?.['answers'];
+  return Array.isArray(answers) ? answers : [];
+}
 
 /**
  * Lets a group mounted at the root answer only its own patterns ("lesson/:id"),
  * so that the router skips it, without loading it, for every other path.
  */
-function answersOneOf(...patterns: string[]): CanMatchFn {
-  const split = patterns.map((pattern) => pattern.split('/'));
-  return (_route, segments: UrlSegment[]) =>
-    split.some(
-      (parts) =>
-        parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i].path),
+const answersItsPatterns: CanMatchFn = (route, segments: UrlSegment[]) =>
+  answeredPatterns(route).some((pattern) => {
+    const parts = pattern.split('/');
+    return (
+      parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i].path)
     );
+  });
+
+/** A group mounted at the root for its own patterns. */
+function ownPatterns(answers: string[], loadChildren: LoadChildren): Route {
+  return { path: '', data: { answers }, canMatch: [answersItsPatterns], loadChildren };
 }
 
 /**
@@ -32,6 +44,7 @@ function answersOneOf(...patterns: string[]): CanMatchFn {
  * Entries 1–10: the redirect and the mounts of the groups under their paths.
  * Entries 11–17: the groups' own detail and class patterns from the root, in
  * this order (each group mounted at the empty path, limited to its patterns).
+ * The home and exercises groups come only by their mounts.
  * The groups' empty entries are never reached from here: entry 1 takes the
  * empty path.
  */
@@ -41,27 +54,43 @@ export const APP_ROUTES: Routes = [
     path: 'folder/:id',
     loadChildren: () => import('./folder/folder.module').then((m) => m.FolderPageModule),
   },
-  { path: 'lecons', loadChildren: () => LessonsPageModule },
-  { path: 'fiches', loadChildren: () => FichesPageModule },
-  { path: 'blog', loadChildren: () => BlogPageModule },
-  { path: 'tv', loadChildren: () => TvPageModule },
+  { path: 'lecons', loadChildren: lessons },
+  { path: 'fiches', loadChildren: fiches },
+  { path: 'blog', loadChildren: blog },
+  { path: 'tv', loadChildren: tv },
   {
     path: 'exercices',
     loadChildren: () => import('./exercices/exercices.module').then((m) => m.ExercicesPageModule),
   },
-  { path: 'primary', loadChildren: () => PrimaryPageModule },
-  { path: 'secondary', loadChildren: () => SecondaryPageModule },
-  { path: 'kindergarden', loadChildren: () => KindergardenPageModule },
+  { path: 'primary', loadChildren: primary },
+  { path: 'secondary', loadChildren: secondary },
+  { path: 'kindergarden', loadChildren: kindergarden },
 
-  { path: '', canMatch: [answersOneOf('fiche/:id')], loadChildren: () => FichesPageModule },
-  { path: '', canMatch: [answersOneOf('lesson/:id')], loadChildren: () => LessonsPageModule },
-  { path: '', canMatch: [answersOneOf('blog/:id')], loadChildren: () => BlogPageModule },
-  { path: '', canMatch: [answersOneOf('tv/:id')], loadChildren: () => TvPageModule },
+  ownPatterns(['fiche/:id'], fiches),
+  ownPatterns(['lesson/:id'], lessons),
+  ownPatterns(['blog/:id'], blog),
+  ownPatterns(['tv/:id'], tv),
   // The level groups include the lessons group, whose patterns are already above.
-  { path: '', canMatch: [answersOneOf('kinder/:id')], loadChildren: () => KindergardenPageModule },
-  { path: '', canMatch: [answersOneOf('primary/:id')], loadChildren: () => PrimaryPageModule },
-  { path: '', canMatch: [answersOneOf('secondary/:id')], loadChildren: () => SecondaryPageModule },
+  ownPatterns(['kinder/:id'], kindergarden),
+  ownPatterns(['primary/:id'], primary),
+  ownPatterns(['secondary/:id'], secondary),
 ];
+
+/**
+ * Starts fetching the code of the group that will show `path` (the page's
+ * address at start), so that it arrives while the app is still starting
+ * rather than one round trip after. The router loads it through the same
+ * import, which the browser makes once.
+ */
+export function warmUpFirstGroup(path: string): void {
+  const first = path.split(/[/?#]/).find((segment) => segment !== '') ?? 'folder';
+  const route = APP_ROUTES.find(
+    (r) => r.path?.split('/')[0] === first || answeredPatterns(r).some((p) => p.split('/')[0] === first),
+  );
+  const load = route?.loadChildren as (() => Promise<unknown>) | undefined;
+  // A failure here is the router's to report, when it loads the group itself.
+  load?.().catch(() => undefined);
+}
 
 @NgModule({
   imports: [

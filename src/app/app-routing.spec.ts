@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { AppRoutingModule } from './app-routing.module';
+import { APP_ROUTES, AppRoutingModule, warmUpFirstGroup } from './app-routing.module';
 import { BlogDetailComponent } from './blog/blog-detail/blog-detail.component';
 import { BlogPage } from './blog/blog.page';
 import { ExercicesPage } from './exercices/exercices.page';
@@ -109,5 +109,42 @@ describe('the path table', () => {
     expect(await router.navigateByUrl(path)).toBe(false);
     expect(errors).toEqual([`/${path}`]);
     expect(router.url).toBe('/lecons');
+  });
+});
+
+describe('the warm-up of the first group', () => {
+  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern. */
+  function warmedUp(path: string): string[] {
+    const loaders = APP_ROUTES.map((route) => route.loadChildren);
+    const called: string[] = [];
+    APP_ROUTES.forEach((route) => {
+      if (route.loadChildren) {
+        route.loadChildren = () => {
+          called.push(route.path || (route.data?.['answers'] as string[])[0]);
+          return Promise.resolve([]);
+        };
+      }
+    });
+    try {
+      warmUpFirstGroup(path);
+    } finally {
+      APP_ROUTES.forEach((route, i) => (route.loadChildren = loaders[i]));
+    }
+    return called;
+  }
+
+  it.each<[string, string[]]>([
+    ['/', ['folder/:id']],
+    ['/folder/Inbox', ['folder/:id']],
+    ['/folder/Inbox/lesson/3', ['folder/:id']],
+    ['/lecons', ['lecons']],
+    ['/lesson/12', ['lesson/:id']],
+    ['/fiche/2?x=1', ['fiche/:id']],
+    ['/exercices', ['exercices']],
+    ['/kinder/4', ['kinder/:id']],
+    ['/primary/5', ['primary']],
+    ['/inconnu/1', []],
+  ])('for %s loads the group of %j', (path, entries) => {
+    expect(warmedUp(path)).toEqual(entries);
   });
 });

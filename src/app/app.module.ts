@@ -15,13 +15,11 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BACK_BUTTON_TEXT } from './back-button-text';
-import { CustomPipesModule } from './customs/pipes/custom-pipes.module';
 import { AppPlatform, IonicAppPlatform } from './native/app-platform';
 import { SplashScreenService, splashScreenFactory } from './native/splash-screen.service';
 import { StatusBarService, statusBarFactory } from './native/status-bar.service';
 import { VideoPlayer, videoPlayerFactory } from './native/video-player';
 import { HistoryTraversal } from './navigation/history-traversal';
-import { SharedModule } from './shared/shared.module';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,8 +27,6 @@ import { SharedModule } from './shared/shared.module';
     BrowserModule,
     // The whole path table, in its order, is in the routing module.
     AppRoutingModule,
-    SharedModule,
-    CustomPipesModule,
     IonApp,
     IonRouterOutlet,
     HistoryTraversal,
