@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { Observable } from 'rxjs';
 
-import { environment } from '../environments/environment';
 import { GlobalService } from './global.service';
 
-const base = environment.baseUrl;
+// The development build's base URL, which the unit tests are built with.
+const base = 'http://localhost:3000/api/v1/';
 
 /** The one-item operations: call, path, and whether the failure label names the id. */
 const ITEM_OPERATIONS: [string, (s: GlobalService, id: number) => Observable<unknown>, string, boolean][] = [

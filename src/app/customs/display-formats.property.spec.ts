@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { PREVIEW_LENGTH, contentPreview, publicationDate, viewCountText } from './display-formats';
+import { contentPreview, publicationDate, viewCountText } from './display-formats';
 import { StriphtmlPipe } from './pipes/striphtml.pipe';
 
 // Whatever the service sends: any JSON-ish value, and texts of every kind of UTF-16 unit
@@ -31,9 +31,9 @@ describe('contentPreview, on any input', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         const preview = contentPreview(text);
-        expect(preview.length).toBeLessThanOrEqual(PREVIEW_LENGTH);
+        expect(preview.length).toBeLessThanOrEqual(350);
         expect(text.startsWith(preview)).toBe(true);
-        expect(preview.length).toBe(Math.min(text.length, PREVIEW_LENGTH));
+        expect(preview.length).toBe(Math.min(text.length, 350));
       }),
     );
   });
@@ -105,6 +105,28 @@ describe('publicationDate, on any input', () => {
         const [day, month, year] = date.split('-').map(Number);
         expect(new Date(year, month - 1, day).getDate()).toBe(day);
       }),
+    );
+  });
+
+  it('writes the day that the point in time falls on in Paris, the zone of the unit tests', () => {
+    // Intl is told the zone itself: a date written in UTC, or in a fixed offset, differs near midnight.
+    const paris = new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Paris',
+      day: '2-digit',
+      month: 'numeric',
+      year: 'numeric',
+    });
+    const recent = fc.date({
+      min: new Date('1990-01-01T00:00:00Z'),
+      max: new Date('2060-01-01T00:00:00Z'),
+      noInvalidDate: true,
+    });
+    fc.assert(
+      fc.property(recent, (when) => {
+        const parts = Object.fromEntries(paris.formatToParts(when).map((p) => [p.type, p.value]));
+        expect(publicationDate(when.toISOString())).toBe(`${parts['day']}-${parts['month']}-${parts['year']}`);
+      }),
+      { numRuns: 500 },
     );
   });
 

@@ -27,10 +27,17 @@ describe('publicationDate', () => {
     expect(publicationDate(value, zone)).toBe(expected);
   });
 
-  it('writes a point in time by the local calendar of the device', () => {
-    const value = '2021-03-05T23:30:00Z';
-    const local = new Date(value);
-    const expected = `${String(local.getDate()).padStart(2, '0')}-${local.getMonth() + 1}-${local.getFullYear()}`;
+  // The unit tests run in Europe/Paris (vitest.config.mts): each of these falls on
+  // another day in UTC, so a date written in any zone but the device's fails.
+  it.each<[string, string]>([
+    ['2021-03-05T23:30:00Z', '06-3-2021'],
+    ['2021-07-31T22:30:00Z', '01-8-2021'],
+    ['2020-12-31T23:00:00Z', '01-1-2021'],
+    ['2021-03-06T00:30:00+01:00', '06-3-2021'],
+    // Either side of a change of summer time.
+    ['2021-03-27T23:30:00Z', '28-3-2021'],
+    ['2021-10-30T22:30:00Z', '31-10-2021'],
+  ])('writes %s by the calendar of the device (Paris) as %s', (value, expected) => {
     expect(publicationDate(value)).toBe(expected);
   });
 
