@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { API, type ApiRequests, expect, test } from './support/app-test';
+import { API, type ApiRequests, appErrors, expect, test } from './support/app-test';
 
 /** The pages of the route area that are in view; one once a transition has settled. */
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -215,6 +215,34 @@ test.describe('history: back and forward return the screens as they were left @p
       expect(askedTwice(apiRequests, (p) => p === lesson.slice(1))).toEqual([]);
     });
   }
+
+  test('back and forward in quick succession, before the transitions end, settle on the same list', async ({
+    page,
+    apiRequests,
+    consoleWatch,
+  }) => {
+    const list = await openMarkedList(page, WEB_VIEWS[0], 2);
+    const scrolled = await scrollTop(list);
+    const lesson = await tapCardInView(page, list);
+    await expectShown(page, 'app-lesson-detail');
+
+    for (let i = 0; i < 3; i++) {
+      await page.goBack();
+      await page.goForward();
+    }
+    await page.goBack();
+
+    await expect(page.locator('app-lesson-detail')).toHaveCount(0, { timeout: 15_000 });
+    await expectShown(page, 'app-lessons');
+    expect(pathname(page)).toBe('/lecons');
+    expect(await marksOf(list)).toEqual(['list']);
+    await expect(list.locator(CARDS)).toHaveCount(2 * PAGE_SIZE);
+    expect(await scrollTop(list)).toBe(scrolled);
+    expect(listPages(apiRequests)).toEqual(['lessons', 'lessons?page=2']);
+    // At most one request per detail built: the first one and one per forward that got as far.
+    expect(apiRequests.count(lesson.slice(1))).toBeLessThanOrEqual(4);
+    expect(appErrors(consoleWatch)).toEqual([]);
+  });
 
   test('a longer history walked back to its start and forward again keeps each screen still below', async ({
     page,
