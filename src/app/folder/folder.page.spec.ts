@@ -42,14 +42,22 @@ async function homeWithSliders() {
   return { fixture, page: fixture.componentInstance, sliders };
 }
 
+/** Focus arriving on `el` as the keyboard or a pointer brings it, which jsdom cannot tell apart. */
+function focusIn(el: Element, by: 'keyboard' | 'pointer'): void {
+  const matches = el.matches.bind(el);
+  vi.spyOn(el, 'matches').mockImplementation((selector) =>
+    selector === ':focus-visible' ? by === 'keyboard' : matches(selector),
+  );
+  el.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+}
+
 const running = (sliders: SwiperContainer[]) => sliders.map((s) => s.swiper.autoplay.running);
 
 /** Ways a person holds one slider still, and lets it go. */
 const HOLDS = [
   {
     name: 'the keyboard focus on one of its cards',
-    hold: (slider: SwiperContainer) =>
-      slider.querySelector('a')!.dispatchEvent(new FocusEvent('focusin', { bubbles: true })),
+    hold: (slider: SwiperContainer) => focusIn(slider.querySelector('a')!, 'keyboard'),
     release: (slider: SwiperContainer) =>
       slider.querySelector('a')!.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: null })),
   },
@@ -114,13 +122,22 @@ describe('FolderPage sliders', () => {
     });
   }
 
-  it('a card that gets the focus is slid into view', async () => {
+  for (const by of ['keyboard', 'pointer'] as const) {
+    it(`a card that gets the focus from the ${by} is slid into view`, async () => {
+      const { fixture, sliders } = await homeWithSliders();
+      const kinder = sliders()[2];
+      expect(kinder.swiper.activeIndex).toBe(1);
+      focusIn(kinder.querySelectorAll('a')[0], by);
+      await fixture.whenStable();
+      expect(kinder.swiper.activeIndex).toBe(0);
+    });
+  }
+
+  it('a card focused by a tap does not hold its slider, which would stay still once its screen is left', async () => {
     const { fixture, sliders } = await homeWithSliders();
-    const kinder = sliders()[2];
-    expect(kinder.swiper.activeIndex).toBe(1);
-    kinder.querySelectorAll('a')[0].dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    focusIn(sliders()[1].querySelector('a')!, 'pointer');
     await fixture.whenStable();
-    expect(kinder.swiper.activeIndex).toBe(0);
+    expect(running(sliders())).toEqual([true, true, true, true, true]);
   });
 
   it('hide their pager dots from assistive technologies', async () => {

@@ -125,7 +125,8 @@ export class SliderDirective {
 
   /** A slide reached by the keyboard is slid into view, where the browser would leave it off screen. */
   protected onFocusIn(event: FocusEvent): void {
-    this.focused.set(true);
+    // Only the keyboard's focus holds the slider: a tapped card keeps the focus when its screen opens.
+    this.focused.set(event.target instanceof Element && event.target.matches(':focus-visible'));
     const swiper = this.liveSwiper();
     const slide = event.target instanceof Element ? event.target.closest('swiper-slide') : null;
     const index = slide && swiper ? swiper.slides.indexOf(slide as HTMLElement) : -1;
