@@ -53,7 +53,7 @@ function loadSwiper(): Promise<SwiperParts> {
  * Starts a `<swiper-container init="false">` with its options once Swiper is
  * loaded, and starts it again on its first slide whenever the list its slides
  * come from changes. Its autoplay runs only while the home allows it and the
- * slider holds neither the focus, a finger nor the mouse.
+ * slider holds neither the keyboard focus, a finger nor the mouse.
  */
 @Directive({
   selector: 'swiper-container[appSlider]',
