@@ -6,7 +6,7 @@ import { prefersReducedMotion } from './reduced-motion';
  * Whether the home's sliders may autoplay, for all of them at once: not under
  * reduced motion, not while the user has paused them, not while the home is
  * hidden under another screen. Each slider also holds still on its own while
- * it has the focus, a finger or the mouse.
+ * it has the keyboard focus, a finger or the mouse.
  */
 @Injectable()
 export class SliderAutoplay {
