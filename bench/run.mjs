@@ -186,7 +186,6 @@ async function main() {
     notes: [],
   };
   const load = new LoadWatch();
-  results.notes.push(`The app was built from ${describeSource(appSource ?? repo)}.`);
 
   startService();
   const builds = {};
@@ -200,6 +199,9 @@ async function main() {
       dir: join(work, 'tabs/out/browser'),
       stats: JSON.parse(readFileSync(join(work, 'tabs/out/stats.json'), 'utf8')),
     };
+    const from = join(work, 'app/built-from.txt');
+    results.builtFrom = existsSync(from) ? readFileSync(from, 'utf8').trim() : 'an earlier build';
+    results.notes.push(`Reused builds (--no-build); the app was built from ${results.builtFrom}.`);
   } else {
     step('Building the app and the bare tabs app (production)');
     [builds.ours, builds.bare] = await Promise.all([
@@ -207,6 +209,9 @@ async function main() {
       buildBare(repo, apiBase),
     ]);
     console.log(`  app ${builds.ours.seconds.toFixed(0)} s, bare tabs ${builds.bare.seconds.toFixed(0)} s`);
+    results.builtFrom = describeSource(appSource ?? repo);
+    writeFileSync(join(work, 'app/built-from.txt'), results.builtFrom + '\n');
+    results.notes.push(`The app was built from ${results.builtFrom}.`);
     if (await applyCsp(builds.ours.dir))
       results.notes.push('The app build carries its Content-Security-Policy (scripts/csp.mjs), as shipped.');
   }

@@ -33,6 +33,9 @@ function recorder({ itemTag, host, firstTitles, pageSize }) {
   const itemOfPage = (n) => {
     const title = firstTitles[n - 1];
     if (title === undefined) return null;
+    // A list holding every card has it at its place; a virtual one among the few it draws.
+    const atPlace = items[(n - 1) * pageSize];
+    if (atPlace?.textContent.includes(title)) return atPlace;
     for (let i = items.length - 1; i >= Math.max(0, items.length - 3 * pageSize); i--)
       if (items[i].textContent.includes(title)) return items[i];
     return null;
