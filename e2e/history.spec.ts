@@ -145,6 +145,15 @@ async function openMarkedList(page: Page, webView: (typeof WEB_VIEWS)[number], p
   return list;
 }
 
+/** The home screen, marked "home". */
+async function openMarkedHome(page: Page): Promise<Locator> {
+  await page.goto('/folder/Inbox');
+  await expectShown(page, 'app-folder');
+  const home = page.locator('app-folder');
+  await mark(home, 'home');
+  return home;
+}
+
 test.describe('history: back and forward return the screens as they were left @production', () => {
   for (const webView of WEB_VIEWS) {
     test(`back, forward, back, forward, back with pages loaded: the same list, its pages and scroll, nothing asked twice${webView.name}`, async ({
@@ -248,10 +257,7 @@ test.describe('history: back and forward return the screens as they were left @p
     page,
     apiRequests,
   }) => {
-    await page.goto('/folder/Inbox');
-    await expectShown(page, 'app-folder');
-    const home = page.locator('app-folder');
-    await mark(home, 'home');
+    const home = await openMarkedHome(page);
     await page.locator(SHOWN).locator('[href="/lecons"]').first().click();
     await expectShown(page, 'app-lessons');
     const list = page.locator('app-lessons');
@@ -288,5 +294,35 @@ test.describe('history: back and forward return the screens as they were left @p
     expect(apiRequests.count('news-messages')).toBe(1);
     expect(apiRequests.count('lessons')).toBe(2);
     expect(apiRequests.count(lesson.slice(1))).toBe(2);
+  });
+
+  test('"retour" goes back along the history: forward and "retour" again find the home as it was, the history as long', async ({
+    page,
+    apiRequests,
+  }) => {
+    const home = await openMarkedHome(page);
+    const entries = () => page.evaluate(() => history.length);
+    const before = await entries();
+    const retour = page.locator(SHOWN).locator('ion-back-button');
+
+    await page.locator(SHOWN).locator('[href="/kindergarden"]').first().click();
+    await expectShown(page, 'app-kindergarden');
+    await retour.click();
+    await expectShown(page, 'app-folder');
+    expect(pathname(page)).toBe('/folder/Inbox');
+    expect(await marksOf(home)).toEqual(['home']);
+
+    // The level screen is the next entry, as after the browser's back; forward builds it again.
+    await page.goForward();
+    await expectShown(page, 'app-kindergarden');
+    expect(pathname(page)).toBe('/kindergarden');
+    await retour.click();
+    await expectShown(page, 'app-folder');
+    expect(await marksOf(home)).toEqual(['home']);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+
+    expect(await entries()).toBe(before + 1);
+    expect(apiRequests.count('news-messages')).toBe(1);
+    expect(apiRequests.count('maternelles/classes')).toBe(2);
   });
 });

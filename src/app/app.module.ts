@@ -10,6 +10,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -19,6 +20,7 @@ import { AppPlatform, IonicAppPlatform } from './native/app-platform';
 import { SplashScreenService, splashScreenFactory } from './native/splash-screen.service';
 import { StatusBarService, statusBarFactory } from './native/status-bar.service';
 import { VideoPlayer, videoPlayerFactory } from './native/video-player';
+import { HistoryNavController } from './navigation/history-nav-controller';
 import { HistoryTraversal } from './navigation/history-traversal';
 
 @NgModule({
@@ -41,6 +43,7 @@ import { HistoryTraversal } from './navigation/history-traversal';
     provideHttpClient(),
     provideIonicAngular({ backButtonText: BACK_BUTTON_TEXT }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NavController, useClass: HistoryNavController },
     { provide: AppPlatform, useClass: IonicAppPlatform },
     { provide: StatusBarService, useFactory: statusBarFactory },
     { provide: SplashScreenService, useFactory: splashScreenFactory },

@@ -5,10 +5,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-/** The part of the browser's Navigation API read here: where the current entry sits in the session history. */
-interface SessionHistory {
-  readonly currentEntry: { readonly index: number } | null;
-}
+import { sessionHistory } from './session-history';
 
 export type TraversalDirection = 'back' | 'forward';
 
@@ -43,7 +40,7 @@ export function traversalDirection(from: number | undefined, to: number | undefi
 export class HistoryTraversal {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly history = (inject(DOCUMENT).defaultView as { navigation?: SessionHistory } | null)?.navigation;
+  private readonly history = sessionHistory(inject(DOCUMENT));
   /** Index in the session history of the entry whose screen is on top of the stack. */
   private topIndex: number | undefined;
 
