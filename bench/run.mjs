@@ -1,5 +1,6 @@
 // npm run bench [-- --quick] [-- --only=transfer,lighthouse,tasks,huge,growth] [-- --no-build]
-//               [-- --app-dir=<checkout>] [-- --update-docs] [-- --reprint] [-- --profile=<screen path>]
+//               [-- --app-dir=<checkout>] [-- --update-docs] [-- --reprint]
+//               [-- --profile=<screen path> [--profile-bare=<tabs path>]]
 //
 // Builds the app and a bare Ionic tabs app (bench/tabs-template) with the same
 // node_modules, serves both on loopback against one sample service holding
@@ -18,7 +19,7 @@ import { chromium } from '@playwright/test';
 import { CHROME_FLAGS, chromiumPath } from './lib/browsers.mjs';
 import { buildApp, buildBare, buildProfiled } from './lib/builds.mjs';
 import { bigLessonPage, manyClasses, measureHugeAnswer } from './lib/huge-answers.mjs';
-import { profileScreen } from './lib/profile.mjs';
+import { comparePackages, profileScreen } from './lib/profile.mjs';
 import { measureStartTasks } from './lib/start-tasks.mjs';
 import { median } from './lib/stats.mjs';
 import { extraModules } from './lib/chunks.mjs';
@@ -56,7 +57,7 @@ const settings = {
   cpuSlowdown: 4,
   scrollMs: Number(option('scroll-ms', 15_000)),
   lighthouseRuns: Number(option('runs', quick ? 1 : 5)),
-  taskRuns: Number(option('task-runs', quick ? 1 : 3)),
+  taskRuns: Number(option('task-runs', quick ? 1 : 5)),
   hugeLessons: 500,
   hugeClasses: 1000,
   reportPages: [1, 10, 50, 100],
@@ -434,37 +435,76 @@ async function reprint() {
   if (flag('update-docs')) await updateDocs(markdownTable(rows), results);
 }
 
-/** --profile=<screen path>: where a cold load's main-thread time goes, by package and by source file. */
-async function profile(path) {
+/**
+ * --profile=<screen path> [--profile-bare=<tabs path>]: where a cold load's
+ * main-thread time goes, by package and by source file; with --profile-bare,
+ * the bare tabs app's screen too, and the two side by side.
+ */
+async function profile(path, barePath) {
   startService();
-  const build =
-    flag('no-build') && existsSync(join(work, 'profile/stats.json'))
-      ? { dir: join(work, 'profile/browser') }
-      : (step('Building the app with source maps into bench/.work/profile'),
-        await buildProfiled(repo, apiBase, appSource ?? repo));
-  await applyCsp(build.dir);
-  serve(build.dir, PORTS.profile, 'serve-profile.log');
-  const url = `http://127.0.0.1:${PORTS.profile}/`;
-  await Promise.all([waitForUrl(apiBase + 'news-messages'), waitForUrl(url)]);
-  step(`Profiling a cold load of /${path} at ${settings.cpuSlowdown}x CPU`);
+  const reuse = flag('no-build');
+  const builds = {
+    ours:
+      reuse && existsSync(join(work, 'profile/stats.json'))
+        ? { dir: join(work, 'profile/browser') }
+        : buildProfiled(repo, apiBase, appSource ?? repo),
+    bare:
+      barePath === null
+        ? null
+        : reuse && existsSync(join(work, 'profile-tabs/out/stats.json'))
+          ? { dir: join(work, 'profile-tabs/out/browser') }
+          : buildBare(repo, apiBase, 'profile-tabs', ['--source-map']),
+  };
+  step('Building with source maps into bench/.work/ (unless --no-build)');
+  [builds.ours, builds.bare] = await Promise.all([builds.ours, builds.bare]);
+  await applyCsp(builds.ours.dir);
+  const targets = [{ name: 'app', path, dir: builds.ours.dir, port: PORTS.profile, file: 'profile' }];
+  if (builds.bare)
+    targets.push({
+      name: 'bare tabs app',
+      path: barePath,
+      dir: builds.bare.dir,
+      port: PORTS.profile + 1,
+      file: 'profile-tabs',
+    });
+  for (const t of targets) serve(t.dir, t.port, `serve-${t.file}.log`);
+  await Promise.all([
+    waitForUrl(apiBase + 'news-messages'),
+    ...targets.map((t) => waitForUrl(`http://127.0.0.1:${t.port}/`)),
+  ]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
+  const reports = [];
   try {
-    const report = await profileScreen(browser, url, path, build.dir, settings);
-    console.log(report.text);
-    writeFileSync(join(work, 'profile.json'), JSON.stringify(report.data, null, 2) + '\n');
-    console.log(
-      `\nbench/.work/profile.json and bench/.work/profile.cpuprofile written (${describeLoad(report.load)}).`,
-    );
+    for (const t of targets) {
+      step(`Profiling a cold load of the ${t.name}'s /${t.path} at ${settings.cpuSlowdown}x CPU`);
+      const report = await profileScreen(
+        browser,
+        {
+          url: `http://127.0.0.1:${t.port}/`,
+          path: t.path,
+          buildDir: t.dir,
+          saveAs: join(work, `${t.file}.cpuprofile`),
+        },
+        settings,
+      );
+      console.log(report.text);
+      writeFileSync(join(work, `${t.file}.json`), JSON.stringify(report.data, null, 2) + '\n');
+      console.log(
+        `\nbench/.work/${t.file}.json and bench/.work/${t.file}.cpuprofile written (${describeLoad(report.load)}).`,
+      );
+      reports.push(report);
+    }
   } finally {
     await browser.close();
   }
+  if (reports.length === 2) console.log('\n' + comparePackages(reports[0].data, reports[1].data));
 }
 
 const profilePath = option('profile', null);
 (flag('reprint')
   ? Promise.resolve().then(reprint)
   : profilePath !== null
-    ? profile(profilePath.replace(/^\//, ''))
+    ? profile(profilePath.replace(/^\//, ''), option('profile-bare', null)?.replace(/^\//, '') ?? null)
     : main()
 )
   .catch((error) => {

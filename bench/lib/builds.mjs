@@ -44,12 +44,12 @@ export function buildProfiled(repo, apiBase, source = repo) {
   return ngBuild(source, join(repo, 'bench/.work/profile'), apiBase, ['--source-map']);
 }
 
-/** The bare tabs app: our template, compiled by our own node_modules. */
-export function buildBare(repo, apiBase) {
-  const work = join(repo, 'bench/.work/tabs');
+/** The bare tabs app: our template, compiled by our own node_modules (into bench/.work/<name>/out). */
+export function buildBare(repo, apiBase, name = 'tabs', extra = []) {
+  const work = join(repo, 'bench/.work', name);
   rmSync(work, { recursive: true, force: true });
   cpSync(join(repo, 'bench/tabs-template'), work, { recursive: true });
   if (!existsSync(join(work, 'node_modules')))
     symlinkSync(join(repo, 'node_modules'), join(work, 'node_modules'), 'dir');
-  return ngBuild(work, 'out', apiBase);
+  return ngBuild(work, 'out', apiBase, extra);
 }

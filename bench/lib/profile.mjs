@@ -147,6 +147,23 @@ function table(title, rows, total) {
   return lines.join('\n');
 }
 
+/** Self time by package of two profiles side by side, biggest first in the first. */
+export function comparePackages(ours, bare) {
+  const names = [...new Set([...Object.keys(ours.byPackage), ...Object.keys(bare.byPackage)])];
+  const lines = [`Self time by package: ${ours.path} (app) against ${bare.path} (bare tabs app)`];
+  const row = (name, a, b) => `  ${name.padEnd(40)} ${a.padStart(9)} ${b.padStart(9)}`;
+  lines.push(row('', 'app', 'bare'));
+  const ms = (v) => `${Math.round(v ?? 0)} ms`;
+  for (const name of names.sort((a, b) => (ours.byPackage[b] ?? 0) - (ours.byPackage[a] ?? 0)))
+    lines.push(row(name, ms(ours.byPackage[name]), ms(bare.byPackage[name])));
+  lines.push(row('all (idle left out)', ms(ours.busyMs), ms(bare.busyMs)));
+  for (const kind of Object.keys(ours.trace))
+    lines.push(row(`trace: ${kind}`, ms(ours.trace[kind]), ms(bare.trace[kind])));
+  const longest = (d) => Math.max(0, ...d.longTasks.map((t) => t.duration));
+  lines.push(row('longest task', ms(longest(ours)), ms(longest(bare))));
+  return lines.join('\n');
+}
+
 const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
 
 /**
@@ -155,7 +172,7 @@ const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
  * package and by source file, and the trace's compile, style, layout, paint
  * and garbage collection time on the main thread.
  */
-export async function profileScreen(browser, url, path, buildDir, { cpuSlowdown }) {
+export async function profileScreen(browser, { url, path, buildDir, saveAs }, { cpuSlowdown }) {
   const load = new LoadWatch();
   const { context, page, cdp, errors } = await throttledPage(browser, cpuSlowdown);
   await cdp.send('Profiler.enable');
@@ -168,7 +185,7 @@ export async function profileScreen(browser, url, path, buildDir, { cpuSlowdown 
   const trace = await browser.stopTracing();
   const tasks = await longTasks(page);
   await context.close();
-  writeFileSync(join(buildDir, '../../profile.cpuprofile'), JSON.stringify(profile));
+  writeFileSync(saveAs, JSON.stringify(profile));
 
   const place = attribute(profile, new URL(url).origin, sourceMaps(buildDir));
   const byPackage = new Map();
