@@ -97,25 +97,13 @@ test.describe('a next link on another host', () => {
     });
   });
 
-  /** Opens the lessons with page 1 answered, and scrolls to its end. */
+  /**
+   * Opens the lessons with page 1 answered, its next link `next`, and scrolls to its end.
+   * The host of `next` answers page 2; `asked` is what the page asked of it.
+   */
   async function scrollPastPage1(page: Page, next: string) {
-    await answerJson(page, 'lessons', envelope(1, next));
-    await page.goto('/lecons');
-    const titles = page.locator('.content-card__title');
-    await expect(titles).toHaveCount(10);
-    await page
-      .locator('ion-content', { has: titles.first() })
-      .evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
-    return titles;
-  }
-
-  test("over https (a mirror, a CDN, a proxy's public name): page 2 comes from there @production", async ({
-    page,
-    consoleWatch,
-  }) => {
-    const mirror = 'https://mirror.example/api/v1/lessons?page=2';
     const asked: string[] = [];
-    await page.route('https://mirror.example/**', (route) => {
+    await page.route(`${new URL(next).origin}/**`, (route) => {
       asked.push(route.request().url());
       return route.fulfill({
         contentType: 'application/json',
@@ -123,7 +111,22 @@ test.describe('a next link on another host', () => {
         body: JSON.stringify(envelope(11, null)),
       });
     });
-    const titles = await scrollPastPage1(page, mirror);
+    await answerJson(page, 'lessons', envelope(1, next));
+    await page.goto('/lecons');
+    const titles = page.locator('.content-card__title');
+    await expect(titles).toHaveCount(10);
+    await page
+      .locator('ion-content', { has: titles.first() })
+      .evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    return { titles, asked };
+  }
+
+  test("over https (a mirror, a CDN, a proxy's public name): page 2 comes from there @production", async ({
+    page,
+    consoleWatch,
+  }) => {
+    const mirror = 'https://mirror.example/api/v1/lessons?page=2';
+    const { titles, asked } = await scrollPastPage1(page, mirror);
     await expect(titles).toHaveCount(20);
     await expect(titles.nth(19)).toHaveText('Leçon 20');
     expect(asked).toEqual([mirror]);
@@ -136,12 +139,7 @@ test.describe('a next link on another host', () => {
     consoleWatch,
   }) => {
     const plain = 'http://mirror.example/api/v1/lessons?page=2';
-    const asked: string[] = [];
-    await page.route('http://mirror.example/**', (route) => {
-      asked.push(route.request().url());
-      return route.abort();
-    });
-    const titles = await scrollPastPage1(page, plain);
+    const { titles, asked } = await scrollPastPage1(page, plain);
     // The service's two lines: the failure itself, then the operation and its message.
     const serviceLines = () => appErrors(consoleWatch).filter((line) => !/Content Security Policy/.test(line));
     await expect.poll(serviceLines).toHaveLength(2);

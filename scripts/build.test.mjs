@@ -103,24 +103,36 @@ describe('npm run build', () => {
   }
 });
 
-test('the e2e build asks the given service and passes the rest to ng', () => {
-  assert.deepEqual(e2eBuildArgs('http://127.0.0.1:3999/api/v1/', ['--output-path', 'dist/e2e-moi']), [
-    '--configuration',
-    'e2e',
-    '--define',
-    'E2E_API_BASE_URL="http://127.0.0.1:3999/api/v1/"',
-    '--output-path',
-    'dist/e2e-moi',
-  ]);
-});
-
-test('the production build asks the given service and passes the rest to ng', () => {
-  assert.deepEqual(productionBuildArgs('https://contenu.example.org/api/v1/', ['--output-path', '/tmp/x']), [
-    '--configuration',
-    'production',
-    '--define',
-    'API_BASE_URL="https://contenu.example.org/api/v1/"',
-    '--output-path',
-    '/tmp/x',
-  ]);
+describe('the ng build arguments', () => {
+  const cases = [
+    [
+      'the e2e build',
+      e2eBuildArgs('http://127.0.0.1:3999/api/v1/', ['--output-path', 'dist/e2e-moi']),
+      [
+        '--configuration',
+        'e2e',
+        '--define',
+        'E2E_API_BASE_URL="http://127.0.0.1:3999/api/v1/"',
+        '--output-path',
+        'dist/e2e-moi',
+      ],
+    ],
+    [
+      'the production build',
+      productionBuildArgs('https://contenu.example.org/api/v1/', ['--output-path', '/tmp/x']),
+      [
+        '--configuration',
+        'production',
+        '--define',
+        'API_BASE_URL="https://contenu.example.org/api/v1/"',
+        '--output-path',
+        '/tmp/x',
+      ],
+    ],
+  ];
+  for (const [what, args, expected] of cases) {
+    test(`${what} asks the given service and passes the rest to ng`, () => {
+      assert.deepEqual(args, expected);
+    });
+  }
 });
