@@ -36,6 +36,12 @@ const withProduction = existsSync(join(settings.prodDist, 'index.html'));
 if (inRunner && !withProduction) {
   console.log(`No production build in ${settings.prodDist}: the "production" project is left out.`);
 }
+if (inRunner && withProduction && !builtFor(settings.prodDist, settings.productionBaseUrl)) {
+  throw new Error(
+    `The production build in ${settings.prodDist} was not made for ${settings.productionBaseUrl}, the service ` +
+      `the tests answer: rebuild it with API_BASE_URL=${settings.productionBaseUrl} npm run build -- --output-path <folder>.`,
+  );
+}
 
 const appUrl = (port: number) => `http://127.0.0.1:${port}/`;
 const serveStatic = (folder: string, port: number) => ({
