@@ -7,13 +7,14 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 import { SharedModule } from '../shared/shared.module';
 import { ContentListComponent } from './content-list/content-list.component';
+import { WindowedRowDirective } from './content-list/row-window';
 
 /** The refresher sits in each screen's own content, so the screens get it from here. */
 const REFRESH_PARTS = [IonRefresher, IonRefresherContent];
 
 /** The list body with its load-more control, and the pull-to-refresh control, for the list screens. */
 @NgModule({
-  declarations: [ContentListComponent],
+  declarations: [ContentListComponent, WindowedRowDirective],
   imports: [SharedModule, IonRippleEffect, IonInfiniteScroll, IonInfiniteScrollContent, ...REFRESH_PARTS],
   exports: [ContentListComponent, ...REFRESH_PARTS],
 })

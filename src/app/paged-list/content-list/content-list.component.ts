@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { ContentItem } from '../../content-records';
 import { LoadMoreControl } from '../paged-list-controller';
 import { Row, RowFormat, rowOf } from '../row-format';
+import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
 
 /** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
 const FIRST_SCREEN_CARDS = 2;
@@ -17,6 +18,7 @@ const FIRST_SCREEN_CARDS = 2;
   styleUrl: './content-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [RowWindow],
 })
 export class ContentListComponent {
   readonly items = input.required<readonly ContentItem[]>();
@@ -36,4 +38,5 @@ export class ContentListComponent {
   });
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
+  protected readonly windowed = computed(() => this.items().length > WINDOWED_FROM_ROWS);
 }

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { API, answerJson, expect, test } from './support/app-test';
+import { nextFrames } from './support/screens';
+
+/*
+ * Long lists keep only the cards near the viewport: the DOM stays bounded
+ * however far the list grows, while scrolling, the order of the cards, the
+ * keyboard and the way back work as on a short list.
+ */
+
+const lesson = (id: number) => ({
+  id,
+  title: `Leçon ${id}`,
+  api_img: '/mathematiques.jpeg',
+  published_at: '2021-03-05',
+  vue: id,
+  content: `<p>Le contenu de la leçon ${id}, assez long pour faire deux lignes sur un téléphone.</p>`,
+});
+
+/** One page of `count` lessons from `from`, with a next page until `total`. */
+function lessonsPage(from: number, count: number, total: number) {
+  const to = Math.min(from + count - 1, total);
+  const next = to < total ? `${API}lessons?from=${to + 1}` : null;
+  return {
+    data: Array.from({ length: to - from + 1 }, (_, i) => lesson(from + i)),
+    links: { next },
+    meta: { to, total },
+  };
+}
+
+type Scrollable = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
+async function scrollBy(content: Locator, pixels: number): Promise<void> {
+  await content.evaluate(async (el: Scrollable, by) => {
+    const scroller = await el.getScrollElement();
+    scroller.scrollTop += by;
+  }, pixels);
+}
+
+async function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate(async (el: Scrollable) => (await el.getScrollElement()).scrollTop);
+}
+
+/** The titles of the cards drawn, in document order. */
+async function drawnTitles(host: Locator): Promise<string[]> {
+  return (await host.locator('app-card .content-card__title').allInnerTexts()).map((t) => t.trim());
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+test.describe('a long list', () => {
+  test('of 500 lessons in one answer draws its first cards and only those near the viewport', async ({ page }) => {
+    await answerJson(page, 'lessons', lessonsPage(1, 500, 500));
+    await page.goto('/lecons');
+    const host = page.locator('app-lessons');
+    await expect(host.locator('app-card').first()).toBeVisible();
+    await expect(host.locator('.content-list__item')).toHaveCount(500);
+
+    const titles = await drawnTitles(host);
+    expect(titles[0]).toBe('Leçon 1');
+    expect(titles.length).toBeLessThan(20);
+    expect(await domNodes(page)).toBeLessThan(5000);
+  });
+
+  test('shows every card in order as it is scrolled through, and keeps its height', async ({ page }) => {
+    await answerJson(page, 'lessons', lessonsPage(1, 300, 300));
+    await page.goto('/lecons');
+    const host = page.locator('app-lessons');
+    const content = host.locator('ion-content').first();
+    await expect(host.locator('app-card').first()).toBeVisible();
+
+    const seen = new Set<string>();
+    let last = 0;
+    for (let step = 0; step < 400 && !seen.has('Leçon 300'); step++) {
+      for (const title of await drawnTitles(host)) seen.add(title);
+      await scrollBy(content, 600);
+      await page.waitForTimeout(30);
+      const top = await scrollTop(content);
+      if (top === last && step > 0) break;
+      last = top;
+    }
+    for (const title of await drawnTitles(host)) seen.add(title);
+    // Every lesson was drawn on the way down, in order in the page.
+    expect(seen.size).toBe(300);
+    const drawn = await drawnTitles(host);
+    expect(drawn.map((t) => Number(t.replace('Leçon ', '')))).toEqual(
+      [...drawn].map((t) => Number(t.replace('Leçon ', ''))).sort((a, b) => a - b),
+    );
+    expect(drawn).toContain('Leçon 300');
+    expect(await host.locator('app-card').count()).toBeLessThan(30);
+  });
+
+  test('stays bounded as pages are appended, and goes back to where it was', async ({ page }) => {
+    await page.route(`${API}lessons?from=*`, (route) => {
+      const from = Number(new URL(route.request().url()).searchParams.get('from'));
+      return route.fulfill({
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: JSON.stringify(lessonsPage(from, 50, 400)),
+      });
+    });
+    await answerJson(page, 'lessons', lessonsPage(1, 50, 400));
+    await page.goto('/lecons');
+    const host = page.locator('app-lessons');
+    const content = host.locator('ion-content').first();
+    await expect(host.locator('app-card').first()).toBeVisible();
+
+    const rows = host.locator('.content-list__item');
+    for (let turn = 0; turn < 20 && (await rows.count()) < 400; turn++) {
+      const before = await rows.count();
+      await content.evaluate(async (el: Scrollable) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await expect.poll(() => rows.count()).toBeGreaterThan(before);
+      // Up to 100 rows every card is kept, as in a short list; past that only those near the viewport.
+      if ((await rows.count()) > 100) await expect.poll(() => host.locator('app-card').count()).toBeLessThan(30);
+    }
+    await expect(rows).toHaveCount(400);
+    expect(await host.locator('app-card').count()).toBeLessThan(30);
+    expect(await domNodes(page)).toBeLessThan(5000);
+
+    // Open a card far down the list, then come back to it.
+    await scrollBy(content, -3000);
+    const card = host
+      .locator('a.content-list__row')
+      .filter({ hasText: /Leçon \d+/ })
+      .nth(2);
+    await card.scrollIntoViewIfNeeded();
+    // Rows drawn for the first time settle to their own height first.
+    await page.waitForTimeout(300);
+    await nextFrames(page);
+    const before = await scrollTop(content);
+    const title = (await card.locator('.content-card__title').innerText()).trim();
+    await card.click();
+    await expect(page).toHaveURL(/\/lesson\/\d+$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/lecons$/);
+    await expect(host.locator('.content-card__title').getByText(title, { exact: true })).toBeInViewport();
+    // Near where it was: rows drawn afresh on the way back may settle to their own height.
+    expect(Math.abs((await scrollTop(content)) - before)).toBeLessThan(page.viewportSize()!.height);
+  });
+
+  test('lets the keyboard walk its cards in order', async ({ page }) => {
+    await answerJson(page, 'lessons', lessonsPage(1, 200, 200));
+    await page.goto('/lecons');
+    const host = page.locator('app-lessons');
+    await expect(host.locator('app-card').first()).toBeVisible();
+    await host.locator('a.content-list__row').first().focus();
+    for (let n = 2; n <= 12; n++) {
+      // A person's key presses are frames apart: the cards near the focused one are drawn by then.
+      await nextFrames(page);
+      await page.keyboard.press('Tab');
+      const focused = page.locator('a.content-list__row:focus');
+      await expect(focused.locator('.content-card__title')).toHaveText(`Leçon ${n}`);
+    }
+  });
+});

@@ -1,0 +1,128 @@
+import { DestroyRef, Directive, ElementRef, Injectable, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+/**
+ * A list longer than this keeps only the cards near the viewport; each other
+ * row stays as an empty box of its card's height. Shorter lists keep every card.
+ */
+export const WINDOWED_FROM_ROWS = 100;
+
+/** How far beyond the visible part of the screen cards are kept, above and below. */
+const KEPT_MARGIN = '100% 0px';
+
+/**
+ * Watches the rows of one list against the screen's scroll area, with a
+ * single IntersectionObserver, and tells each row whether it is near.
+ */
+@Injectable()
+export class RowWindow {
+  private readonly rows = new Map<Element, WindowedRowDirective>();
+  private observer?: IntersectionObserver;
+  /** Off while the screen is covered by another one, until it is fully back. */
+  private listening = true;
+
+  constructor() {
+    const content = inject(IonContent, { optional: true });
+    if (typeof IntersectionObserver !== 'function' || !content) {
+      return;
+    }
+    const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const leave = () => (this.listening = false);
+    const enter = () => {
+      this.listening = true;
+      this.rows.forEach((_, element) => {
+        this.observer?.unobserve(element);
+        this.observer?.observe(element);
+      });
+    };
+    let screen: Element | null = null;
+    // Rooted at the scroll element, so that the margin counts there (the viewport would clip it).
+    content.getScrollElement().then((root) => {
+      this.observer = new IntersectionObserver((entries) => this.report(entries), { root, rootMargin: KEPT_MARGIN });
+      this.rows.forEach((_, element) => this.observer?.observe(element));
+      // A screen shown again starts at the top for a moment, before its scroll position comes
+      // back: rows seen then would be drawn for nothing and shift the place it returns to.
+      screen = host.closest('.ion-page');
+      screen?.addEventListener('ionViewWillLeave', leave);
+      screen?.addEventListener('ionViewDidEnter', enter);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.observer?.disconnect();
+      screen?.removeEventListener('ionViewWillLeave', leave);
+      screen?.removeEventListener('ionViewDidEnter', enter);
+    });
+  }
+
+  /** Whether rows are told anything: without an observer every row counts as near. */
+  get watching(): boolean {
+    return typeof IntersectionObserver === 'function';
+  }
+
+  add(element: Element, row: WindowedRowDirective): void {
+    this.rows.set(element, row);
+    this.observer?.observe(element);
+  }
+
+  remove(element: Element): void {
+    this.rows.delete(element);
+    this.observer?.unobserve(element);
+  }
+
+  private report(entries: IntersectionObserverEntry[]): void {
+    if (!this.listening) {
+      return;
+    }
+    for (const entry of entries) {
+      // A screen hidden under another one has no scroll area to speak of: its rows stay as they are.
+      if (!entry.rootBounds || entry.rootBounds.height === 0) {
+        continue;
+      }
+      this.rows.get(entry.target)?.seen(entry.isIntersecting, entry.boundingClientRect.height);
+    }
+  }
+}
+
+/**
+ * One row of a list: shows its card while near the viewport (or while the
+ * list is short), and otherwise keeps the card's last height so that nothing
+ * above or below moves. A row holding the focus keeps its card.
+ */
+@Directive({
+  selector: '[appWindowedRow]',
+  exportAs: 'windowedRow',
+  standalone: false,
+  host: {
+    '[style.height.px]': 'reserved()',
+    '[class.content-list__item--waiting]': '!shown() && reserved() === undefined',
+  },
+})
+export class WindowedRowDirective implements OnInit {
+  /** Whether the list is long enough to keep only the cards near the viewport. */
+  readonly appWindowedRow = input.required<boolean>();
+
+  private readonly window = inject(RowWindow);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly near = signal(!this.window.watching);
+  /** The card's height when it was last seen drawn. */
+  private readonly height = signal<number | undefined>(undefined);
+
+  readonly shown = computed(() => this.near() || !this.appWindowedRow());
+  /** The height the row keeps while its card is not drawn. */
+  protected readonly reserved = computed(() => (this.shown() ? undefined : this.height()));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.window.remove(this.host));
+  }
+
+  ngOnInit(): void {
+    this.window.add(this.host, this);
+  }
+
+  /** What the observer saw of the row: near or not, and its height then. */
+  seen(near: boolean, height: number): void {
+    if (this.shown() && height > 0) {
+      this.height.set(height);
+    }
+    this.near.set(near || this.host.contains(document.activeElement));
+  }
+}
