@@ -18,6 +18,7 @@ import { e2eBuildArgs } from './build-e2e.mjs';
 import { buildWithPolicy, productionBuildArgs, servedFolder } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { e2eSettings } from './e2e-settings.cjs';
+import { e2eCounts, tapCounts, unitCounts } from './test-counts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -67,40 +68,6 @@ function readJson(file) {
   } catch {
     return undefined;
   }
-}
-
-/** Counts from Vitest's JSON report. A test file that failed to load counts as one failure. */
-function unitCounts(report) {
-  const brokenFiles = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
-  ).length;
-  return {
-    passed: report.numPassedTests ?? 0,
-    failed: (report.numFailedTests ?? 0) + brokenFiles,
-    skipped: (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0),
-  };
-}
-
-/** Counts from the closing lines of node's TAP report ("# pass 12"); undefined without them. */
-function tapCounts(tap) {
-  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap ?? '')?.[1]);
-  if (Number.isNaN(count('pass'))) return undefined;
-  return {
-    passed: count('pass'),
-    failed: count('fail') + (count('cancelled') || 0),
-    skipped: (count('skipped') || 0) + (count('todo') || 0),
-  };
-}
-
-/** Counts from Playwright's JSON report; a test that passed on retry counts as passed. */
-function e2eCounts(report) {
-  const stats = report.stats ?? {};
-  const broken = (report.errors ?? []).length > 0 && (stats.unexpected ?? 0) === 0 ? 1 : 0;
-  return {
-    passed: (stats.expected ?? 0) + (stats.flaky ?? 0),
-    failed: (stats.unexpected ?? 0) + broken,
-    skipped: stats.skipped ?? 0,
-  };
 }
 
 rmSync(reports, { recursive: true, force: true });
