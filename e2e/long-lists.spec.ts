@@ -157,3 +157,16 @@ test.describe('a long list', () => {
     }
   });
 });
+
+test('a level with 1,000 classes shows its first cards, then all of them in order', async ({ page }) => {
+  const classes = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, name: `Classe ${i + 1}` }));
+  await answerJson(page, 'primaires/classes', classes);
+  await page.goto('/primary');
+  const cards = page.locator('app-primary .class-card');
+  await expect(cards.first()).toHaveText('Classe 1');
+  await expect(cards).toHaveCount(1000);
+  const names = await cards.allInnerTexts();
+  expect(names.map((n) => n.trim())).toEqual(classes.map((c) => c.name));
+  await cards.last().click();
+  await expect(page).toHaveURL(/\/primary\/1000$/);
+});

@@ -6,6 +6,10 @@ import { ClassLevel } from '../content-records';
 import { GlobalService } from '../global.service';
 import { idSegment } from '../numbers';
 import { ServiceResult } from '../service-result';
+import { progressive } from './progressive';
+
+/** Class cards drawn per task: a few screens' worth. */
+const CARDS_PER_SLICE = 48;
 
 /** What sets one level's class selection screen apart from the other two. */
 export interface LevelSelection {
@@ -69,10 +73,13 @@ export abstract class LevelSelectionPage implements OnInit {
     });
   }
 
-  protected readonly cards = computed(() =>
+  private readonly allCards = computed(() =>
     this.classes().map((entry): ClassCard => {
       const id = idSegment(entry.id);
       return { name: entry.name, link: id === undefined ? null : [this.level.classPath, id] };
     }),
   );
+
+  /** The class cards, drawn a few rows at a time: a level may have a great many classes. */
+  protected readonly cards = progressive(this.allCards, CARDS_PER_SLICE);
 }
