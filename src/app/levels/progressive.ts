@@ -1,17 +1,27 @@
-import { Injector, Signal, afterNextRender, computed, effect, inject, signal } from '@angular/core';
+import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
 /**
  * The entries of `source` a slice at a time: the first slice at once, then
- * one more after each render, so that a very long answer is drawn in several
- * short tasks instead of one that freezes the screen.
+ * one more each frame, so that a very long answer is drawn in several short
+ * tasks, with frames between them, instead of one that freezes the screen.
  */
 export function progressive<T>(source: Signal<readonly T[]>, slice: number): Signal<readonly T[]> {
   const count = signal(slice);
-  const injector = inject(Injector);
+  let frame: number | undefined;
+  const grow = () => {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      count.update((shown) => shown + slice);
+      if (count() < untracked(source).length) {
+        grow();
+      }
+    });
+  };
   effect(() => {
-    if (count() < source().length) {
-      afterNextRender(() => count.update((shown) => shown + slice), { injector });
+    if (source().length > untracked(count) && frame === undefined) {
+      grow();
     }
   });
+  inject(DestroyRef).onDestroy(() => frame !== undefined && cancelAnimationFrame(frame));
   return computed(() => source().slice(0, count()));
 }
