@@ -8,4 +8,5 @@ import { environment } from './environments/environment';
 
 // The first screen's code is on its way while the app starts.
 warmUpFirstGroup(location.pathname);
-startApp(environment, enableProdMode, () => platformBrowser().bootstrapModule(AppModule));
+// The bootstrap in a task of its own, after the evaluation of the start code: two shorter tasks than one.
+setTimeout(() => startApp(environment, enableProdMode, () => platformBrowser().bootstrapModule(AppModule)));

@@ -6,7 +6,7 @@ import { ClassLevel } from '../content-records';
 import { GlobalService } from '../global.service';
 import { idSegment } from '../numbers';
 import { ServiceResult } from '../service-result';
-import { progressive } from './progressive';
+import { progressive } from '../progressive';
 
 /** Class cards drawn per task: a few screens' worth. */
 const CARDS_PER_SLICE = 48;

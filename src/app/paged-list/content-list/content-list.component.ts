@@ -2,11 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import { ContentItem } from '../../content-records';
 import { LoadMoreControl } from '../paged-list-controller';
+import { progressive } from '../../progressive';
 import { Row, RowFormat, rowOf } from '../row-format';
 import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
 
 /** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
 const FIRST_SCREEN_CARDS = 2;
+
+/** Cards added per frame after the first screen's. */
+const CARDS_PER_FRAME = 6;
 
 /**
  * The body of a list screen: the placeholder until the first answer is
@@ -32,10 +36,15 @@ export class ContentListComponent {
   /** A row of a list whose rows play (videos) was tapped. */
   readonly rowTap = output<ContentItem>();
 
-  protected readonly rows = computed<readonly Row[]>(() => {
-    const format = this.format();
-    return this.items().map((item) => rowOf(item, format));
-  });
+  /** The rows, the first screen's at once and the others a few per frame, so no page blocks for long. */
+  protected readonly rows = progressive(
+    computed<readonly Row[]>(() => {
+      const format = this.format();
+      return this.items().map((item) => rowOf(item, format));
+    }),
+    CARDS_PER_FRAME,
+    FIRST_SCREEN_CARDS + 1,
+  );
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly windowed = computed(() => this.items().length > WINDOWED_FROM_ROWS);

@@ -1,12 +1,13 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
 /**
- * The entries of `source` a slice at a time: the first slice at once, then
- * one more each frame, so that a very long answer is drawn in several short
+ * The entries of `source` a slice at a time: the first `first` at once, then
+ * `slice` more each frame, so that a long answer is drawn in several short
  * tasks, with frames between them, instead of one that freezes the screen.
  */
-export function progressive<T>(source: Signal<readonly T[]>, slice: number): Signal<readonly T[]> {
-  const count = signal(slice);
+export function progressive<T>(source: Signal<readonly T[]>, slice: number, first = slice): Signal<readonly T[]> {
+  // Without frames (a test environment) everything comes at once.
+  const count = signal(typeof requestAnimationFrame === 'function' ? first : Infinity);
   let frame: number | undefined;
   const grow = () => {
     frame = requestAnimationFrame(() => {
