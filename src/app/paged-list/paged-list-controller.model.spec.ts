@@ -261,46 +261,53 @@ describe('PagedListController against a model of the paging rules', () => {
             deliver(k * 7, drain[k % drain.length]);
             check(`drain ${++k}`);
           }
-          // Once disabled, the load-more control never comes back.
-          if (model.disabled) expect(real.loadMore.disabled).toBe(true);
         },
       ),
       { numRuns: 200 },
     );
   });
 
-  it('the model itself follows the rules on a known run', () => {
-    // First page 1-2 of 3 items, then a load-more that reaches the end.
+  it('agrees with the model, and both with the paging rules, on a known run', () => {
+    // First page 1-2 of 3 items, then a load-more that reaches the end: the literal outcome
+    // below is the rules' own, so a model that drifted from them fails here too.
     const model = new Model('ItemCount');
+    const real = realSetUp('ItemCount');
+    const pages: AnswerPlan[] = [
+      { empty: false, count: 2, next: LINKS[0], meta: { to: 2, total: '3', current_page: 1, last_page: 2 } },
+      { empty: false, count: 1, next: null, meta: { to: '3', total: 3, current_page: 2, last_page: 2 } },
+    ];
+    let id = 0;
+    const deliver = (plan: AnswerPlan) => {
+      const answer = answerOf(plan, () => ++id);
+      model.deliver(0, answer);
+      const [p] = real.pending.splice(0, 1);
+      p.subscriber.next(answer);
+      p.subscriber.complete();
+    };
     model.first();
-    model.deliver(
-      0,
-      answerOf(
-        { empty: false, count: 2, next: LINKS[0], meta: { to: 2, total: '3', current_page: 1, last_page: 2 } },
-        () => 1,
-      ),
-    );
+    real.controller.loadFirstPage();
+    deliver(pages[0]);
     expect(model.more()).toBe(true);
-    expect(model.requested).toEqual([undefined, LINKS[0]]);
-    model.deliver(
-      0,
-      answerOf(
-        { empty: false, count: 1, next: null, meta: { to: '3', total: 3, current_page: 2, last_page: 2 } },
-        () => 3,
-      ),
-    );
-    expect({ items: model.items, disabled: model.disabled, completes: model.moreCompletes }).toEqual({
-      items: [1, 1, 3],
+    real.controller.loadData(real.loadMore);
+    deliver(pages[1]);
+
+    expect(observe(real)).toEqual(expected(model));
+    expect(observe(real)).toMatchObject({
+      items: [1, 2, 3],
+      requested: [undefined, LINKS[0]],
       disabled: true,
-      completes: 1,
+      moreCompletes: 1,
+      loaded: true,
     });
+
     // A load-more before any answer finds both cursors absent: complete, no request.
     const early = new Model('PageNumber');
+    const earlyReal = realSetUp('PageNumber');
     early.first();
+    earlyReal.controller.loadFirstPage();
     expect(early.more()).toBe(true);
-    expect({ disabled: early.disabled, requested: early.requested }).toEqual({
-      disabled: true,
-      requested: [undefined],
-    });
+    earlyReal.controller.loadData(earlyReal.loadMore);
+    expect(observe(earlyReal)).toEqual(expected(early));
+    expect(observe(earlyReal)).toMatchObject({ disabled: true, requested: [undefined], moreCompletes: 0 });
   });
 });
