@@ -107,8 +107,9 @@ test.describe('a long list', () => {
     await expect(host.locator('app-card').first()).toBeVisible();
 
     const rows = host.locator('.content-list__item');
-    for (let turn = 0; turn < 20 && (await rows.count()) < 400; turn++) {
+    for (let turn = 0; turn < 20; turn++) {
       const before = await rows.count();
+      if (before >= 400) break;
       await content.evaluate(async (el: Scrollable) => {
         const scroller = await el.getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
@@ -123,16 +124,19 @@ test.describe('a long list', () => {
 
     // Open a card far down the list, then come back to it.
     await scrollBy(content, -3000);
-    const card = host
-      .locator('a.content-list__row')
-      .filter({ hasText: /Leçon \d+/ })
-      .nth(2);
-    await card.scrollIntoViewIfNeeded();
     // Rows drawn for the first time settle to their own height first.
     await page.waitForTimeout(300);
     await nextFrames(page);
     const before = await scrollTop(content);
-    const title = (await card.locator('.content-card__title').innerText()).trim();
+    // The first card wholly on screen.
+    const title = await host.evaluate((el) => {
+      const cards = [...el.querySelectorAll('a.content-list__row')];
+      const shown = cards.find(
+        (c) => c.getBoundingClientRect().top >= 0 && c.getBoundingClientRect().bottom <= innerHeight,
+      );
+      return shown?.querySelector('.content-card__title')?.textContent?.trim() ?? '';
+    });
+    const card = host.locator('a.content-list__row').filter({ has: page.getByText(title, { exact: true }) });
     await card.click();
     await expect(page).toHaveURL(/\/lesson\/\d+$/);
     await page.goBack();

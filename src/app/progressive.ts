@@ -26,3 +26,17 @@ export function progressive<T>(source: Signal<readonly T[]>, slice: number, firs
   inject(DestroyRef).onDestroy(() => frame !== undefined && cancelAnimationFrame(frame));
   return computed(() => source().slice(0, count()));
 }
+
+/**
+ * False while a screen is first drawn, true from its next frame on: what can
+ * wait a frame is drawn then, in a task of its own, so the screen's first
+ * task stays short.
+ */
+export function afterFirstFrame(): Signal<boolean> {
+  const later = signal(typeof requestAnimationFrame !== 'function');
+  if (!later()) {
+    const frame = requestAnimationFrame(() => later.set(true));
+    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(frame));
+  }
+  return later.asReadonly();
+}

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Directive, OnInit, inject } from '@angular/core';
 
 import { ContentItem } from '../content-records';
+import { afterFirstFrame } from '../progressive';
 import { GlobalService } from '../global.service';
 import { ListScreen } from './list-screens';
 import { PagedListController, RefreshControl } from './paged-list-controller';
@@ -25,6 +26,8 @@ export abstract class ListScreenPage implements OnInit {
     this.controller ??= new PagedListController((url) => this.screen.operation(this.service, url), this.screen.endRule);
     return this.controller;
   }
+
+  protected readonly drawn = afterFirstFrame();
 
   /** The first load; a refresh hands its control. Each screen names it after its operation. */
   protected readonly firstLoad = (refresher?: RefreshControl): void => this.list.loadFirstPage(refresher);
