@@ -361,13 +361,13 @@ async function main() {
     step(
       `List growth: ${settings.pages} pages of ${settings.pageSize} at ${settings.cpuSlowdown}x CPU slowdown (both apps at once, one browser each)`,
     );
-    // Each page's first record: the one a list drawing only the cards near the viewport shows too.
-    const firstTitles = [];
+    // Each page's titles: the list's items are told apart by them, whichever the list draws.
+    const pageTitles = [];
     for (let p = 1; p <= settings.pages; p++) {
       const answer = await (await fetch(`${apiBase}lessons?page=${p}`)).json();
-      firstTitles.push(answer?.data?.[0]?.title ?? '');
+      pageTitles.push((answer?.data ?? []).map((r) => r.title).filter((t) => typeof t === 'string'));
     }
-    const opts = { ...settings, firstTitles };
+    const opts = { ...settings, pageTitles };
     const measure = async (app) => {
       const browser = await browserFor();
       try {
@@ -384,6 +384,10 @@ async function main() {
         `  ${app.padEnd(4)} ${g.items} items in ${g.growSeconds.toFixed(0)} s${g.stalled ? ' — ' + g.stalled : ''}`,
       );
       if (g.stalled) results.notes.push(`${app}: list growth ${g.stalled}.`);
+      if (g.passedPages.length)
+        results.notes.push(
+          `${app}: the list moved past page(s) ${g.passedPages.join(', ')} before drawing them; they are left out of the page figures.`,
+        );
       if (g.pageErrors.length)
         results.notes.push(`${app}: page errors during list growth: ${g.pageErrors.join(' | ')}`);
     }

@@ -3,18 +3,23 @@ import { devices } from '@playwright/test';
 import { median } from './stats.mjs';
 
 /**
- * Installed before the app's scripts: once per animation frame, looks for the
- * first record of the next page among the list's last items and notes the
- * first frame in which it is in the page with its Ionic parts hydrated. The
- * first record is what a list that renders only the cards near the viewport
- * draws too, so the figure means the same for a list holding every card.
- * Once told to grow, it scrolls to the end of the list in the frame after
- * each new page is on screen, so that the infinite scroll asks for the next
- * one at once.
+ * Installed before the app's scripts: once per animation frame, reads which
+ * page each of the list's last items belongs to (by a text node holding one
+ * of that page's titles) and notes the first frame in which an item of the
+ * next page is in the page with its Ionic parts hydrated. Any record of the
+ * page counts, so that the figure means the same for a list that draws only
+ * the cards near the viewport; a page whose cards were never drawn because
+ * the list had already moved on to a later one is marked "passed" and left
+ * out of the figures. Once told to grow, it scrolls to the end of the list in
+ * the frame after each new page is on screen, so that the infinite scroll
+ * asks for the next one at once.
  */
-function recorder({ itemTag, host, firstTitles, pageSize }) {
+function recorder({ itemTag, host, pageTitles, pageSize }) {
   performance.setResourceTimingBufferSize(20_000);
   const items = document.getElementsByTagName(itemTag);
+  const pageOfTitle = new Map();
+  pageTitles.forEach((titles, i) => titles.forEach((t) => pageOfTitle.set(t.trim(), i + 1)));
+  const pageOfItem = new WeakMap();
   const marks = [];
   const inDom = [];
   let last = 0;
@@ -23,22 +28,43 @@ function recorder({ itemTag, host, firstTitles, pageSize }) {
   let goal = 0;
   let scrolledAt = 0;
   let progressAt = 0;
+  let nudgedAt = 0;
   const hydrated = (el) => {
     const ion = el.tagName.startsWith('ION-')
       ? el
       : [...el.querySelectorAll('*')].find((e) => e.tagName.startsWith('ION-'));
     return !ion || ion.classList.contains('hydrated');
   };
-  /** The item showing the first record of page `n` (1-based), among the last ones in the page. */
-  const itemOfPage = (n) => {
-    const title = firstTitles[n - 1];
-    if (title === undefined) return null;
-    // A list holding every card has it at its place; a virtual one among the few it draws.
-    const atPlace = items[(n - 1) * pageSize];
-    if (atPlace?.textContent.includes(title)) return atPlace;
-    for (let i = items.length - 1; i >= Math.max(0, items.length - 3 * pageSize); i--)
-      if (items[i].textContent.includes(title)) return items[i];
-    return null;
+  /** The page of the record an item shows (0 while it shows none of the titles). */
+  const pageOf = (el) => {
+    let n = pageOfItem.get(el);
+    if (n) return n;
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let t = walk.nextNode(); t && !n; t = walk.nextNode()) n = pageOfTitle.get(t.data.trim()) ?? 0;
+    if (n) pageOfItem.set(el, n);
+    return n;
+  };
+  /** The pages of the list's last items: every page seen, and those seen drawn. */
+  const pagesNow = () => {
+    const seen = new Set();
+    const drawn = new Set();
+    for (let i = items.length - 1; i >= Math.max(0, items.length - 3 * pageSize); i--) {
+      const n = pageOf(items[i]);
+      if (!n) continue;
+      seen.add(n);
+      if (hydrated(items[i])) drawn.add(n);
+    }
+    return { seen, drawn };
+  };
+  /** Notes the pages now on the list, in order; a page skipped for a later one is "passed". */
+  const advance = (list, from, present, t) => {
+    let n = from;
+    const later = Math.max(0, ...present);
+    while (n < later) {
+      n++;
+      list.push({ count: n * pageSize, t, passed: !present.has(n) });
+    }
+    return n;
   };
   /** The element that scrolls the list: the content's own, or a virtual scroll viewport inside it. */
   const scroller = async () => {
@@ -59,21 +85,16 @@ function recorder({ itemTag, host, firstTitles, pageSize }) {
   };
   const tick = () => {
     const now = performance.now();
-    for (let el; (el = itemOfPage(lastInDom + 1));) {
-      lastInDom++;
-      inDom.push({ count: lastInDom * pageSize, t: now });
-      if (!hydrated(el)) break;
-    }
-    for (let el; (el = itemOfPage(last + 1)) && hydrated(el);) {
-      last++;
-      marks.push({ count: last * pageSize, t: now });
-      progressAt = now;
-    }
+    const { seen, drawn } = pagesNow();
+    lastInDom = advance(inDom, lastInDom, seen, now);
+    const before = last;
+    last = advance(marks, last, drawn, now);
+    if (last > before) progressAt = now;
     if (last * pageSize < goal && last > scrolledAt) {
       scrolledAt = last;
       scrollToEnd(false);
-    } else if (last * pageSize < goal && now - progressAt > 3_000) {
-      progressAt = now;
+    } else if (last * pageSize < goal && now - Math.max(progressAt, nudgedAt) > 3_000) {
+      nudgedAt = now;
       scrollToEnd(true);
     }
     if (polling) requestAnimationFrame(tick);
@@ -84,8 +105,19 @@ function recorder({ itemTag, host, firstTitles, pageSize }) {
     inDom,
     scroller,
     count: () => items.length,
-    /** Records on screen: the pages whose first record has been drawn. */
+    /** Records on screen: the pages of which a record has been drawn (or passed). */
     rendered: () => last * pageSize,
+    /** What the list shows, for a report of a stalled growth. */
+    state: async () => {
+      const el = await scroller();
+      return {
+        nextPage: last + 1,
+        drawn: [...items].map(
+          (e) => `page ${pageOf(e) || '?'}: ${e.textContent.replace(/\s+/g, ' ').trim().slice(0, 50)}`,
+        ),
+        scroll: el && { top: Math.round(el.scrollTop), height: el.scrollHeight, client: el.clientHeight },
+      };
+    },
     /** Time since the last new page came on screen. */
     idleMs: () => performance.now() - progressAt,
     grow: (n) => {
@@ -117,10 +149,11 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('crash', () => errors.push('the page crashed'));
   await page.addInitScript(recorder, {
     itemTag: screen.itemTag,
     host: screen.host,
-    firstTitles: opts.firstTitles,
+    pageTitles: opts.pageTitles,
     pageSize,
   });
   const cdp = await context.newCDPSession(page);
@@ -130,6 +163,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const target = pages * pageSize;
   const started = Date.now();
   let stalled = null;
+  let stalledState = null;
   try {
     await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
@@ -142,6 +176,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
     if ((await outcome.jsonValue()) === 'stalled') {
       const have = await page.evaluate(() => window.__bench.rendered());
       stalled = `stopped at ${have} items: no further page came on screen for 20 s`;
+      stalledState = await page.evaluate(() => window.__bench.state()).catch(() => null);
     }
   } catch (error) {
     stalled = `failed: ${error.message.split('\n')[0]}`;
@@ -154,10 +189,10 @@ export async function measureListGrowth(browser, app, screen, opts) {
       inDom: window.__bench?.inDom ?? [],
       entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
     }))
-    .catch(() => ({ marks: [], entries: [] }));
+    .catch(() => ({ marks: [], inDom: [], entries: [] }));
   await page.evaluate(() => window.__bench?.stop()).catch(() => {});
 
-  // Each page: from the end of its answer to the first frame showing all its items.
+  // Each page: from the end of its answer to the first frame showing one of its items.
   const answers = new Map();
   for (const e of timeline.entries) {
     const n = pageOf(e.name, screen.listPath);
@@ -165,8 +200,9 @@ export async function measureListGrowth(browser, app, screen, opts) {
   }
   const after = (marks, n) => {
     const answered = answers.get(n);
+    // A page the list moved past before drawing it has no figure of its own.
     const mark = marks.find((m) => m.count >= n * pageSize);
-    return answered !== undefined && mark ? Math.max(0, mark.t - answered) : null;
+    return answered !== undefined && mark && !mark.passed ? Math.max(0, mark.t - answered) : null;
   };
   // A single page's figure is noisy; later pages take the median of the five pages ending there.
   const windowed = (marks, n) => {
@@ -234,6 +270,8 @@ export async function measureListGrowth(browser, app, screen, opts) {
     items: timeline.marks.at(-1)?.count ?? 0,
     growSeconds,
     stalled,
+    stalledState,
+    passedPages: timeline.marks.filter((m) => m.passed).map((m) => m.count / pageSize),
     pageErrors: errors.slice(0, 5),
     renderMs: perPage,
     firstAppendsMs: firstAppends,
