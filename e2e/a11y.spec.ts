@@ -106,12 +106,13 @@ test.describe('names and language', () => {
     await expect(view.locator('swiper-slide img').first()).toHaveAttribute('alt', /\S/);
   });
 
-  test('a content card picture is named after its item', async ({ page }) => {
+  test('a content card picture is decorative: the link around the card is named after its item', async ({ page }) => {
     await openAndSettle(page, { path: '/lecons', requests: ['lessons'] });
-    const card = current(page).locator('app-card').first();
-    const title = (await card.locator('.content-card__title').textContent())?.trim();
+    const link = current(page).locator('a.content-list__link').first();
+    const title = (await link.locator('.content-card__title').textContent())?.trim();
     expect(title).toBeTruthy();
-    await expect(card.locator('img').first()).toHaveAttribute('alt', title!);
+    await expect(link.locator('img').first()).toHaveAttribute('alt', '');
+    await expect(link).toHaveAccessibleName(title!);
   });
 });
 

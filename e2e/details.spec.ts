@@ -104,6 +104,9 @@ async function expectBlank(screenHost: Locator): Promise<void> {
 }
 
 test.describe('metadata grid', () => {
+  // The grid's wide layout, in quarters and halves; a phone lays each pair on a line of its own (a11y-phone.spec.ts).
+  test.use({ viewport: { width: 800, height: 1000 } });
+
   const cases: { name: string; screen: 'lesson' | 'fiche'; item: ContentItem; after: string[][] }[] = [
     {
       name: 'lesson with activities: answers only, no content',

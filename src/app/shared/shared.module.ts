@@ -26,10 +26,12 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, eye, time } from 'ionicons/icons';
 
 import { CustomPipesModule } from '../customs/pipes/custom-pipes.module';
+import { ScreenDirective } from '../screen/screen.directive';
 import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skeleton.component';
 import { CardComponent } from './card/card.component';
 import { DetailGridComponent } from './detail-grid/detail-grid.component';
 import { DetailStatusComponent } from './detail-grid/detail-status.component';
+import { RichTextDirective } from './rich-text/rich-text.directive';
 
 /** The grid and badge of the detail screens. */
 const DETAIL_PARTS = [IonGrid, IonRow, IonCol, IonBadge];
@@ -54,20 +56,20 @@ const PAGE_PARTS = [
   IonRouterLink,
 ];
 
+/** This module's own pieces, which every screen group gets with it. */
+const OWN_PARTS = [
+  CardComponent,
+  CardListSkeletonComponent,
+  DetailGridComponent,
+  DetailStatusComponent,
+  ScreenDirective,
+  RichTextDirective,
+];
+
 @NgModule({
-  declarations: [CardComponent, CardListSkeletonComponent, DetailGridComponent, DetailStatusComponent],
+  declarations: OWN_PARTS,
   imports: [CommonModule, RouterModule, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS, ...DETAIL_PARTS],
-  exports: [
-    CommonModule,
-    RouterModule,
-    CustomPipesModule,
-    CardComponent,
-    CardListSkeletonComponent,
-    DetailGridComponent,
-    DetailStatusComponent,
-    ...PAGE_PARTS,
-    ...DETAIL_PARTS,
-  ],
+  exports: [CommonModule, RouterModule, CustomPipesModule, ...OWN_PARTS, ...PAGE_PARTS, ...DETAIL_PARTS],
 })
 export class SharedModule {
   constructor() {
