@@ -11,7 +11,7 @@ import { median } from './stats.mjs';
  * the cards near the viewport; a page whose cards were never drawn because
  * the list had already moved on to a later one is marked "passed" and left
  * out of the figures. Once told to grow, it scrolls to the end of the list in
- * the frame after each new page is on screen, so that the infinite scroll
+ * the frames after each new page is on screen, so that the infinite scroll
  * asks for the next one at once.
  */
 function recorder({ itemTag, host, pageTitles, pageSize }) {
@@ -92,6 +92,9 @@ function recorder({ itemTag, host, pageTitles, pageSize }) {
     if (last > before) progressAt = now;
     if (last * pageSize < goal && last > scrolledAt) {
       scrolledAt = last;
+      scrollToEnd(false);
+    } else if (last * pageSize < goal && now - progressAt < 1_000) {
+      // A list that draws a page's rows over several frames grows after the first scroll: follow its end.
       scrollToEnd(false);
     } else if (last * pageSize < goal && now - Math.max(progressAt, nudgedAt) > 3_000) {
       nudgedAt = now;
