@@ -3,14 +3,25 @@ import { CanMatchFn, LoadChildren, Route, RouterModule, Routes, UrlSegment } fro
 
 import { IdlePreloading } from './idle-preloading';
 
+/**
+ * A group's module, handed over in a task of its own: the screen it draws first
+ * does not add to the task that loaded it (at start-up, the bootstrap).
+ */
+function inATaskOfItsOwn<T>(group: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(group)));
+}
+
 /** Each group's code comes when one of its paths is first taken (or when the browser is idle). */
-const lessons = () => import('./lessons/lessons.module').then((m) => m.LessonsPageModule);
-const fiches = () => import('./fiches/fiches.module').then((m) => m.FichesPageModule);
-const blog = () => import('./blog/blog.module').then((m) => m.BlogPageModule);
-const tv = () => import('./tv/tv.module').then((m) => m.TvPageModule);
-const primary = () => import('./primary/primary.module').then((m) => m.PrimaryPageModule);
-const secondary = () => import('./secondary/secondary.module').then((m) => m.SecondaryPageModule);
-const kindergarden = () => import('./kindergarden/kindergarden.module').then((m) => m.KindergardenPageModule);
+const home = () => import('./folder/folder.module').then((m) => inATaskOfItsOwn(m.FolderPageModule));
+const lessons = () => import('./lessons/lessons.module').then((m) => inATaskOfItsOwn(m.LessonsPageModule));
+const fiches = () => import('./fiches/fiches.module').then((m) => inATaskOfItsOwn(m.FichesPageModule));
+const blog = () => import('./blog/blog.module').then((m) => inATaskOfItsOwn(m.BlogPageModule));
+const tv = () => import('./tv/tv.module').then((m) => inATaskOfItsOwn(m.TvPageModule));
+const exercices = () => import('./exercices/exercices.module').then((m) => inATaskOfItsOwn(m.ExercicesPageModule));
+const primary = () => import('./primary/primary.module').then((m) => inATaskOfItsOwn(m.PrimaryPageModule));
+const secondary = () => import('./secondary/secondary.module').then((m) => inATaskOfItsOwn(m.SecondaryPageModule));
+const kindergarden = () =>
+  import('./kindergarden/kindergarden.module').then((m) => inATaskOfItsOwn(m.KindergardenPageModule));
 
 /** The patterns a group mounted at the root answers (its `data.answers`), for the router and the warm-up. */
 function answeredPatterns(route: Route): string[] {
@@ -50,18 +61,12 @@ function ownPatterns(answers: string[], loadChildren: LoadChildren): Route {
  */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'folder/Inbox', pathMatch: 'full' },
-  {
-    path: 'folder/:id',
-    loadChildren: () => import('./folder/folder.module').then((m) => m.FolderPageModule),
-  },
+  { path: 'folder/:id', loadChildren: home },
   { path: 'lecons', loadChildren: lessons },
   { path: 'fiches', loadChildren: fiches },
   { path: 'blog', loadChildren: blog },
   { path: 'tv', loadChildren: tv },
-  {
-    path: 'exercices',
-    loadChildren: () => import('./exercices/exercices.module').then((m) => m.ExercicesPageModule),
-  },
+  { path: 'exercices', loadChildren: exercices },
   { path: 'primary', loadChildren: primary },
   { path: 'secondary', loadChildren: secondary },
   { path: 'kindergarden', loadChildren: kindergarden },

@@ -7,6 +7,7 @@ import { filter, map } from 'rxjs';
 
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
+import { afterFirstFrame } from './progressive';
 import { SplashScreenService } from './native/splash-screen.service';
 import { StatusBarService } from './native/status-bar.service';
 
@@ -19,6 +20,7 @@ import { StatusBarService } from './native/status-bar.service';
 })
 export class AppComponent {
   protected readonly tabs = APP_TABS;
+  protected readonly drawn = afterFirstFrame();
   private readonly router = inject(Router);
   protected readonly selectedTab = toSignal(
     this.router.events.pipe(

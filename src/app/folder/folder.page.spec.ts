@@ -37,7 +37,8 @@ async function homeWithSliders() {
   const fixture = TestBed.createComponent(FolderPage);
   await fixture.whenStable();
   const sliders = (): SwiperContainer[] => [...fixture.nativeElement.querySelectorAll('swiper-container')];
-  // Swiper arrives after the first render.
+  // The sliders are drawn in the frame after the top of the screen; Swiper arrives after that render.
+  await vi.waitFor(() => expect(sliders().length).toBe(5));
   await vi.waitFor(() => expect(sliders().every((s) => s.swiper?.initialized)).toBe(true));
   return { fixture, page: fixture.componentInstance, sliders };
 }

@@ -12,6 +12,7 @@ import { plainText } from '../customs/display-formats';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
+import { afterFirstFrame } from '../progressive';
 
 /** The home sliders' options; they differ only by the slide shown first. */
 const SLIDER_OPTIONS: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
@@ -37,6 +38,7 @@ export class FolderPage implements OnInit {
   private readonly service = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
   protected readonly autoplay = inject(SliderAutoplay);
+  protected readonly drawn = afterFirstFrame();
 
   readonly folder = signal<string | undefined>(undefined);
   readonly messages = signal<string[] | undefined>(undefined);

@@ -81,7 +81,8 @@ class ListAnswers {
   }
 }
 
-function render(screen: Screen) {
+/** The screen, once it has drawn its list: it does so in the frame after its header. */
+async function render(screen: Screen) {
   const list = new ListAnswers();
   const service = { [screen.operation]: (url?: string) => list.call(url) };
   const opened: unknown[] = [];
@@ -95,6 +96,8 @@ function render(screen: Screen) {
     ],
   });
   const fixture: ComponentFixture<unknown> = TestBed.createComponent(screen.page);
+  fixture.detectChanges();
+  await new Promise((frame) => requestAnimationFrame(frame));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const settle = async () => {
@@ -113,7 +116,7 @@ const titles = (element: HTMLElement) =>
 
 describe.each(SCREENS)('$name', (screen) => {
   it('shows the two-row placeholder until the first answer, then the cards in order', async () => {
-    const { list, element, settle } = render(screen);
+    const { list, element, settle } = await render(screen);
     expect(list.urls).toEqual([undefined]);
     expect(element.querySelectorAll('app-card-list-skeleton ion-card')).toHaveLength(2);
     expect(element.querySelector('app-card')).toBeNull();
@@ -132,7 +135,7 @@ describe.each(SCREENS)('$name', (screen) => {
   });
 
   it('shows an empty list, and no placeholder, after an empty result', async () => {
-    const { list, element, settle } = render(screen);
+    const { list, element, settle } = await render(screen);
     list.answer(0, null);
     await settle();
     expect(element.querySelector('app-card-list-skeleton')).toBeNull();
@@ -141,7 +144,7 @@ describe.each(SCREENS)('$name', (screen) => {
   });
 
   it(`leads a tap to ${screen.link ?? 'nowhere'}, and an item without id nowhere`, async () => {
-    const { list, element, settle } = render(screen);
+    const { list, element, settle } = await render(screen);
     list.answer(
       0,
       envelope([{ id: 7, title: 'Avec id' }, { title: 'Sans id' }, { id: 'abc' as never, title: 'Id illisible' }]),
@@ -161,7 +164,7 @@ describe.each(SCREENS)('$name', (screen) => {
   ])(
     `with epsp_validated %j shows the validated mark: ${screen.showsValidated ? '%s' : 'never'}`,
     async (flag, shown) => {
-      const { list, element, settle } = render(screen);
+      const { list, element, settle } = await render(screen);
       list.answer(0, envelope([{ id: 7, title: 'Titre', epsp_validated: flag as never }]));
       await settle();
       const mark = element.querySelector('.content-card__title ion-icon[name="checkmark-circle"]');
@@ -174,7 +177,7 @@ describe.each(SCREENS)('$name', (screen) => {
   );
 
   it('shows the date, the views and the picture of an item, and blanks for absent members', async () => {
-    const { list, element, settle } = render(screen);
+    const { list, element, settle } = await render(screen);
     list.answer(
       0,
       envelope([
@@ -215,7 +218,7 @@ describe('what each card previews', () => {
     ['BlogPage', item, '<p>Le <em>contenu</em></p>'],
     ['BlogPage', { ...item, content: long }, '<b>' + 'x'.repeat(347) + '</b>'],
   ])('%s previews %j as HTML', async (name, shown, preview) => {
-    const { list, element, settle } = render(SCREENS.find((s) => s.name === name)!);
+    const { list, element, settle } = await render(SCREENS.find((s) => s.name === name)!);
     list.answer(0, envelope([shown]));
     await settle();
     const host = document.createElement('div');
@@ -224,7 +227,7 @@ describe('what each card previews', () => {
   });
 
   it('shows a video objective whole, as plain text', async () => {
-    const { list, element, settle } = render(SCREENS.find((s) => s.name === 'TvPage')!);
+    const { list, element, settle } = await render(SCREENS.find((s) => s.name === 'TvPage')!);
     const objective = '<p>' + 'y'.repeat(400) + '<script>window.ran = true</script></p>';
     list.answer(0, envelope([{ id: 7, title: 'Vidéo', content: '<p>Pas ceci</p>', material_sheet: { objective } }]));
     await settle();
@@ -234,7 +237,7 @@ describe('what each card previews', () => {
   });
 
   it('plays the code of the tapped video, and nothing for a video without material sheet', async () => {
-    const { list, element, settle, opened } = render(SCREENS.find((s) => s.name === 'TvPage')!);
+    const { list, element, settle, opened } = await render(SCREENS.find((s) => s.name === 'TvPage')!);
     list.answer(0, envelope([{ title: 'Sans fiche' }, { title: 'Avec', material_sheet: { youtube_code: 'code-1' } }]));
     await settle();
     const rows = element.querySelectorAll<HTMLElement>('ion-item.content-list__row');
