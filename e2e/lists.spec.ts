@@ -394,7 +394,8 @@ test.describe('what a card shows', () => {
     const pictures = cards.locator('img.content-card__picture');
     await expect(pictures).toHaveCount(3);
     await expect(pictures.first()).toHaveAttribute('src', './../../assets/img/disciplines/sciences.jpeg');
-    await expect(pictures.first()).toHaveAttribute('alt', 'Avec image');
+    // Decorative: the card's link is named by its title.
+    await expect(pictures.first()).toHaveAttribute('alt', '');
     await expect(pictures.first()).toHaveJSProperty('complete', true);
     expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
     await expect(pictures.nth(0)).toHaveAttribute('loading', 'eager');

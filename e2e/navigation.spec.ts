@@ -228,7 +228,12 @@ test.describe('tab bar', () => {
       });
 
     // Backwards from the end of the page: the tab bar is the last thing to reach.
-    await page.locator('body').focus();
+    // (The screen gave the focus to its title when it opened: start from a mark after everything instead.)
+    await page.evaluate(() => {
+      const end = document.body.appendChild(document.createElement('span'));
+      end.tabIndex = -1;
+      end.focus();
+    });
     const reached: (string | undefined)[] = [];
     for (let i = 0; i < TABS.length; i++) {
       await page.keyboard.press('Shift+Tab');
