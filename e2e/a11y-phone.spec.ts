@@ -232,7 +232,9 @@ test.describe('the whole title is readable', () => {
       const box = h1.getBoundingClientRect();
       const header = h1.closest('ion-header')!.getBoundingClientRect();
       return {
-        lines: Math.round(box.height / lineHeight),
+        lines: Math.round(
+          (h1.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom)) / lineHeight,
+        ),
         cut: h1.scrollHeight > h1.clientHeight + 1,
         insideHeader: box.top >= header.top && box.bottom <= header.bottom + 0.5,
         toolbar: Math.round(h1.closest('ion-toolbar')!.getBoundingClientRect().height),

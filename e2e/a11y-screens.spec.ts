@@ -400,6 +400,7 @@ test.describe('touch targets', () => {
   test('"retour" is 48 px high', async ({ page }) => {
     const level = await openLevelFromHome(page);
     const box = (await level.locator('ion-back-button').boundingBox())!;
-    expect(box.height).toBeGreaterThanOrEqual(48);
+    // To the pixel: the layout may give 47.999… for 48.
+    expect(Math.round(box.height)).toBeGreaterThanOrEqual(48);
   });
 });
