@@ -263,6 +263,10 @@ test.describe('content HTML stays on the screen', () => {
 
       const last = table.locator('td').last();
       expect((await last.boundingBox())!.x).toBeGreaterThan(width);
+      // A keyboard reaches the table and scrolls it.
+      await table.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => table.evaluate((t) => t.scrollLeft)).toBeGreaterThan(0);
       await table.evaluate((t) => t.scrollTo({ left: t.scrollWidth }));
       await expect(last).toBeInViewport({ ratio: 0.99 });
       await expect(table.locator('th').last()).toHaveText('Colonne 9');
