@@ -84,9 +84,7 @@ test.describe('every control has a name', () => {
     { path: '/primary', text: 'Primaire' },
     { path: '/secondary', text: 'Secondaire' },
   ]) {
-    test(`${level.path}: the banner, a picture of "${level.text}", says it; card pictures are decorative`, async ({
-      page,
-    }) => {
+    test(`${level.path}: the banner, a picture of "${level.text}", is named by that text`, async ({ page }) => {
       await page.goto(level.path);
       await expect(shownScreen(page).locator('.banner img')).toHaveAttribute('alt', level.text);
     });
