@@ -1,5 +1,22 @@
-import { DestroyRef, Directive, ElementRef, Injectable, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  EmbeddedViewRef,
+  Injectable,
+  OnInit,
+  TemplateRef,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+
+import { Row } from '../row-format';
 
 /**
  * A list longer than this keeps only the cards near the viewport; each other
@@ -82,14 +99,22 @@ export class RowWindow {
   }
 }
 
+/** What a row's template is drawn with. */
+export interface RowContext {
+  $implicit: Row;
+  index: number;
+}
+
 /**
- * One row of a list: shows its card while near the viewport (or while the
- * list is short), and otherwise keeps the card's last height so that nothing
- * above or below moves. A row holding the focus keeps its card.
+ * One row of a list: draws its template while near the viewport (or while
+ * the list is short), and otherwise keeps the card's last height so that
+ * nothing above or below moves. A row holding the focus keeps its card.
+ *
+ * The template is drawn into the row's own element, with no anchor beside
+ * it, so a row not drawn is that one element and nothing more.
  */
 @Directive({
   selector: '[appWindowedRow]',
-  exportAs: 'windowedRow',
   standalone: false,
   host: {
     '[style.height.px]': 'reserved()',
@@ -99,19 +124,32 @@ export class RowWindow {
 export class WindowedRowDirective implements OnInit {
   /** Whether the list is long enough to keep only the cards near the viewport. */
   readonly appWindowedRow = input.required<boolean>();
+  readonly appWindowedRowDraws = input.required<TemplateRef<RowContext>>();
+  readonly appWindowedRowWith = input.required<RowContext>();
 
   private readonly window = inject(RowWindow);
+  private readonly appRef = inject(ApplicationRef);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly near = signal(!this.window.watching);
   /** The card's height when it was last seen drawn. */
   private readonly height = signal<number | undefined>(undefined);
+  private view?: EmbeddedViewRef<RowContext>;
 
   readonly shown = computed(() => this.near() || !this.appWindowedRow());
   /** The height the row keeps while its card is not drawn. */
   protected readonly reserved = computed(() => (this.shown() ? undefined : this.height()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.window.remove(this.host));
+    effect(() => {
+      const shown = this.shown();
+      const template = this.appWindowedRowDraws();
+      const context = this.appWindowedRowWith();
+      untracked(() => (shown ? this.draw(template, context) : this.erase()));
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.window.remove(this.host);
+      this.erase();
+    });
   }
 
   ngOnInit(): void {
@@ -124,5 +162,26 @@ export class WindowedRowDirective implements OnInit {
       this.height.set(height);
     }
     this.near.set(near || this.host.contains(document.activeElement));
+  }
+
+  private draw(template: TemplateRef<RowContext>, context: RowContext): void {
+    if (this.view) {
+      Object.assign(this.view.context, context);
+    } else {
+      this.view = template.createEmbeddedView({ ...context });
+      this.appRef.attachView(this.view);
+      this.host.append(...this.view.rootNodes);
+    }
+    this.view.detectChanges();
+  }
+
+  private erase(): void {
+    if (this.view) {
+      for (const node of this.view.rootNodes as Node[]) {
+        node.parentNode?.removeChild(node);
+      }
+      this.view.destroy();
+      this.view = undefined;
+    }
   }
 }
