@@ -189,6 +189,13 @@ test.describe('focus follows the screens', () => {
 
 test.describe('titles and headings', () => {
   const TITLES = [
+    {
+      path: '/folder/Inbox',
+      requests: ['news-messages', 'last-lessons', 'last-articles'],
+      title: 'Inbox — Kivanta Éducation',
+      h1: 'Inbox',
+      cards: false,
+    },
     { path: '/lecons', requests: ['lessons'], title: 'Leçons — Kivanta Éducation', h1: 'Leçons', cards: true },
     { path: '/fiches', requests: ['fiches'], title: 'Fiches — Kivanta Éducation', h1: 'Fiches', cards: true },
     {
