@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { answerJson, expect, test } from './support/app-test';
+import { contrast, focusRing, tabTo } from './support/a11y';
 import { three } from './support/home-items';
 
 /*
@@ -39,15 +40,6 @@ async function openFullHome(page: Page) {
 
 function activeIndexes(sliders: Locator): Promise<number[]> {
   return sliders.evaluateAll((all) => all.map((s) => (s as SwiperHost).swiper?.activeIndex ?? -1));
-}
-
-/** Presses Tab until the focused element matches `selector` (at most 60 times). */
-async function tabTo(page: Page, selector: string): Promise<void> {
-  for (let i = 0; i < 60; i++) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate((sel) => document.activeElement?.matches(sel) ?? false, selector)) return;
-  }
-  throw new Error(`Tab never reached ${selector}`);
 }
 
 async function fullyInViewport(page: Page, target: Locator): Promise<boolean> {
@@ -209,51 +201,6 @@ test.describe('home: names', () => {
     );
   });
 });
-
-/** WCAG relative luminance of a CSS rgb()/rgba() colour. */
-function luminance(color: string): number {
-  const [r, g, b] = (color.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => {
-    const v = Number(c) / 255;
-    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
-/**
- * The focused element's ring and what lies behind it: its own background for
- * a ring drawn inside it, else the first opaque background around it.
- */
-function focusRing(page: Page) {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement;
-    const style = getComputedStyle(el);
-    const offset = parseFloat(style.outlineOffset) || 0;
-    const up = (node: Element): Element | null =>
-      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
-    let node: Element | null = offset < 0 ? el : up(el);
-    let backdrop = 'rgb(255, 255, 255)';
-    for (; node; node = up(node)) {
-      const bg = getComputedStyle(node).backgroundColor;
-      const alpha = bg.startsWith('rgba') ? Number(bg.split(',')[3].replace(')', '')) : 1;
-      if (bg !== 'transparent' && alpha > 0.9) {
-        backdrop = bg;
-        break;
-      }
-    }
-    return {
-      tag: `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}`,
-      style: style.outlineStyle,
-      width: parseFloat(style.outlineWidth),
-      color: style.outlineColor,
-      backdrop,
-    };
-  });
-}
 
 const FOCUSABLE = [
   { name: 'a tile', selector: 'a.tile' },
