@@ -94,7 +94,7 @@ export default defineConfig<BuildOptions>({
       command: 'npx tsx sample-service/server.ts',
       env: { PORT: String(settings.servicePort), HOST: '127.0.0.1' },
       url: `${settings.serviceBaseUrl}news-messages`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
     },
   ],
 });
