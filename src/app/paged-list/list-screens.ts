@@ -22,7 +22,8 @@ export interface ListScreen {
 const lessonPreview = (lesson: ContentItem) =>
   hasMaterialSheetId(lesson) ? objectiveOf(lesson) : textOf(lesson.content);
 
-const contentPreview = (item: ContentItem) => textOf(item.content);
+/** An exercise or a blog post is previewed by its own content. */
+const ownContent = (item: ContentItem) => textOf(item.content);
 
 export const LIST_SCREENS = {
   lessons: {
@@ -49,7 +50,7 @@ export const LIST_SCREENS = {
     // This list pages by page numbers, not by item counts.
     endRule: EndRule.PageNumber,
     // Exercises have no detail screen: a tap leads nowhere.
-    rows: { tap: 'none', preview: contentPreview, showsValidated: true },
+    rows: { tap: 'none', preview: ownContent, showsValidated: true },
     operation: (service, url) => service.getExercices(url),
   },
   blog: {
@@ -57,7 +58,7 @@ export const LIST_SCREENS = {
     largeTitle: false,
     refresher: true,
     endRule: EndRule.ItemCount,
-    rows: { tap: 'link', linkPrefix: '/blog/', preview: contentPreview, showsValidated: true },
+    rows: { tap: 'link', linkPrefix: '/blog/', preview: ownContent, showsValidated: true },
     operation: (service, url) => service.getBlog(url),
   },
   tv: {

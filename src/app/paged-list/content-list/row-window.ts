@@ -37,10 +37,13 @@ export class RowWindow {
   private observer?: IntersectionObserver;
   /** Off while the screen is covered by another one, until it is fully back. */
   private listening = true;
+  private readonly content = inject(IonContent, { optional: true });
+  /** Whether rows are told anything: without an observer (or a scroll area to watch) every row counts as near. */
+  readonly watching = typeof IntersectionObserver === 'function' && this.content !== null;
 
   constructor() {
-    const content = inject(IonContent, { optional: true });
-    if (typeof IntersectionObserver !== 'function' || !content) {
+    const content = this.content;
+    if (!this.watching || !content) {
       return;
     }
     const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -68,11 +71,6 @@ export class RowWindow {
       screen?.removeEventListener('ionViewWillLeave', leave);
       screen?.removeEventListener('ionViewDidEnter', enter);
     });
-  }
-
-  /** Whether rows are told anything: without an observer every row counts as near. */
-  get watching(): boolean {
-    return typeof IntersectionObserver === 'function';
   }
 
   add(element: Element, row: WindowedRowDirective): void {
