@@ -10,14 +10,14 @@
 // writes bench/results.json; docs/performance.md describes every figure.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { execFileSync } from 'node:child_process';
 
 import { chromium } from '@playwright/test';
 
 import { CHROME_FLAGS, chromiumPath } from './lib/browsers.mjs';
-import { buildApp, buildBare, buildProfiled } from './lib/builds.mjs';
+import { buildApp, buildBare, buildProfiled, workDir } from './lib/builds.mjs';
 import { bigLessonPage, manyClasses, measureHugeAnswer } from './lib/huge-answers.mjs';
 import { comparePackages, profileScreen } from './lib/profile.mjs';
 import { measureStartTasks } from './lib/start-tasks.mjs';
@@ -31,8 +31,10 @@ import { startProcess, stopAll, waitForUrl } from './lib/processes.mjs';
 import { measureTransfer } from './lib/transfer.mjs';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
-const work = join(repo, 'bench/.work');
+const work = workDir(repo);
 mkdirSync(work, { recursive: true });
+// A run with a work folder of its own keeps its results there too.
+const resultsFile = process.env.BENCH_WORK ? join(work, 'results.json') : join(repo, 'bench/results.json');
 
 const args = process.argv.slice(2);
 const flag = (name) => args.includes(`--${name}`);
@@ -401,13 +403,13 @@ async function main() {
     );
   const rows = buildRows(results, screens);
   results.table = rows.map(({ raw, ...row }) => row);
-  writeFileSync(join(repo, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+  writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
 
   const table = textTable(rows);
   console.log(`\n${table}\n`);
   for (const note of results.notes) console.log(`note: ${note}`);
   console.log(`${describeLoad(results.machine.load)}.`);
-  console.log(`\nbench/results.json written (${results.seconds} s in all).`);
+  console.log(`\n${relative(repo, resultsFile)} written (${results.seconds} s in all).`);
 
   if (flag('update-docs')) await updateDocs(markdownTable(rows), results);
 }
@@ -433,7 +435,7 @@ async function updateDocs(table, results) {
 
 /** Prints the table of the last run again (and rewrites the docs' with --update-docs), measuring nothing. */
 async function reprint() {
-  const results = JSON.parse(readFileSync(join(repo, 'bench/results.json'), 'utf8'));
+  const results = JSON.parse(readFileSync(resultsFile, 'utf8'));
   const rows = buildRows(results, results.screens);
   console.log(textTable(rows));
   if (flag('update-docs')) await updateDocs(markdownTable(rows), results);
@@ -459,7 +461,7 @@ async function profile(path, barePath) {
           ? { dir: join(work, 'profile-tabs/out/browser') }
           : buildBare(repo, apiBase, 'profile-tabs', ['--source-map']),
   };
-  step('Building with source maps into bench/.work/ (unless --no-build)');
+  step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
   [builds.ours, builds.bare] = await Promise.all([builds.ours, builds.bare]);
   await applyCsp(builds.ours.dir);
   const targets = [{ name: 'app', path, dir: builds.ours.dir, port: PORTS.profile, file: 'profile' }];
@@ -494,7 +496,7 @@ async function profile(path, barePath) {
       console.log(report.text);
       writeFileSync(join(work, `${t.file}.json`), JSON.stringify(report.data, null, 2) + '\n');
       console.log(
-        `\nbench/.work/${t.file}.json and bench/.work/${t.file}.cpuprofile written (${describeLoad(report.load)}).`,
+        `\n${relative(repo, join(work, t.file))}.json and .cpuprofile written (${describeLoad(report.load)}).`,
       );
       reports.push(report);
     }

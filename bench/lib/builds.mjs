@@ -34,19 +34,28 @@ async function ngBuild(cwd, outputPath, apiBase, extra = []) {
   };
 }
 
+/**
+ * Where the bench keeps its builds, reports and logs: bench/.work, or
+ * BENCH_WORK, so that two runs on one machine (each with its own ports) do
+ * not overwrite each other's builds.
+ */
+export function workDir(repo) {
+  return process.env.BENCH_WORK ? resolve(process.env.BENCH_WORK) : join(repo, 'bench/.work');
+}
+
 /** The app from `source` (the repository, or another checkout of it, e.g. a git worktree at an older commit). */
 export function buildApp(repo, apiBase, source = repo) {
-  return ngBuild(source, join(repo, 'bench/.work/app'), apiBase);
+  return ngBuild(source, join(workDir(repo), 'app'), apiBase);
 }
 
 /** The app with source maps, for the profiler only: never in the shipped build. */
 export function buildProfiled(repo, apiBase, source = repo) {
-  return ngBuild(source, join(repo, 'bench/.work/profile'), apiBase, ['--source-map']);
+  return ngBuild(source, join(workDir(repo), 'profile'), apiBase, ['--source-map']);
 }
 
-/** The bare tabs app: our template, compiled by our own node_modules (into bench/.work/<name>/out). */
+/** The bare tabs app: our template, compiled by our own node_modules (into <work>/<name>/out). */
 export function buildBare(repo, apiBase, name = 'tabs', extra = []) {
-  const work = join(repo, 'bench/.work', name);
+  const work = join(workDir(repo), name);
   rmSync(work, { recursive: true, force: true });
   cpSync(join(repo, 'bench/tabs-template'), work, { recursive: true });
   if (!existsSync(join(work, 'node_modules')))
