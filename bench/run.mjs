@@ -1,6 +1,6 @@
 // npm run bench [-- --quick] [-- --only=transfer,lighthouse,tasks,huge,growth] [-- --no-build]
 //               [-- --app-dir=<checkout>] [-- --update-docs] [-- --reprint]
-//               [-- --profile=<screen path> [--profile-bare=<tabs path>]]
+//               [-- --profile=<screen path> [--profile-bare=<tabs path>]] [-- --profile-list]
 //
 // Builds the app and a bare Ionic tabs app (bench/tabs-template) with the same
 // node_modules, serves both on loopback against one sample service holding
@@ -20,6 +20,7 @@ import { CHROME_FLAGS, chromiumPath } from './lib/browsers.mjs';
 import { buildApp, buildBare, buildProfiled, workDir } from './lib/builds.mjs';
 import { bigLessonPage, manyClasses, measureHugeAnswer } from './lib/huge-answers.mjs';
 import { comparePackages, profileScreen } from './lib/profile.mjs';
+import { profileList } from './lib/list-profile.mjs';
 import { measureStartTasks } from './lib/start-tasks.mjs';
 import { median } from './lib/stats.mjs';
 import { extraModules } from './lib/chunks.mjs';
@@ -171,6 +172,16 @@ function mediansOf(list, keys) {
   for (const key of keys) out[key] = median(list.map((r) => r[key]));
   out.each = list;
   return out;
+}
+
+/** Each page's titles: the list's items are told apart by them, whichever the list draws. */
+async function pageTitles() {
+  const titles = [];
+  for (let p = 1; p <= settings.pages; p++) {
+    const answer = await (await fetch(`${apiBase}lessons?page=${p}`)).json();
+    titles.push((answer?.data ?? []).map((r) => r.title).filter((t) => typeof t === 'string'));
+  }
+  return titles;
 }
 
 async function main() {
@@ -363,13 +374,7 @@ async function main() {
     step(
       `List growth: ${settings.pages} pages of ${settings.pageSize} at ${settings.cpuSlowdown}x CPU slowdown (both apps at once, one browser each)`,
     );
-    // Each page's titles: the list's items are told apart by them, whichever the list draws.
-    const pageTitles = [];
-    for (let p = 1; p <= settings.pages; p++) {
-      const answer = await (await fetch(`${apiBase}lessons?page=${p}`)).json();
-      pageTitles.push((answer?.data ?? []).map((r) => r.title).filter((t) => typeof t === 'string'));
-    }
-    const opts = { ...settings, pageTitles };
+    const opts = { ...settings, pageTitles: await pageTitles() };
     const measure = async (app) => {
       const browser = await browserFor();
       try {
@@ -446,14 +451,18 @@ async function reprint() {
  * main-thread time goes, by package and by source file; with --profile-bare,
  * the bare tabs app's screen too, and the two side by side.
  */
+/** The app built with source maps (or the last such build, with --no-build). */
+function profiledBuild() {
+  return flag('no-build') && existsSync(join(work, 'profile/stats.json'))
+    ? { dir: join(work, 'profile/browser') }
+    : buildProfiled(repo, apiBase, appSource ?? repo);
+}
+
 async function profile(path, barePath) {
   startService();
   const reuse = flag('no-build');
   const builds = {
-    ours:
-      reuse && existsSync(join(work, 'profile/stats.json'))
-        ? { dir: join(work, 'profile/browser') }
-        : buildProfiled(repo, apiBase, appSource ?? repo),
+    ours: profiledBuild(),
     bare:
       barePath === null
         ? null
@@ -506,12 +515,47 @@ async function profile(path, barePath) {
   if (reports.length === 2) console.log('\n' + comparePackages(reports[0].data, reports[1].data));
 }
 
+/**
+ * --profile-list: where the lessons list's time goes once it is long: its
+ * last five pages coming on screen, then the scroll over the whole list.
+ */
+async function profileLongList() {
+  startService();
+  step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
+  const build = await profiledBuild();
+  await applyCsp(build.dir);
+  serve(build.dir, PORTS.profile, 'serve-profile.log');
+  await Promise.all([waitForUrl(apiBase + 'news-messages'), waitForUrl(`http://127.0.0.1:${PORTS.profile}/`)]);
+  const opts = { ...settings, pageTitles: await pageTitles() };
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
+  try {
+    step(`Profiling /lecons grown to ${settings.pages} pages at ${settings.cpuSlowdown}x CPU`);
+    const load = new LoadWatch();
+    const text = await profileList(
+      browser,
+      {
+        url: `http://127.0.0.1:${PORTS.profile}/`,
+        screen: screens.ours.lecons,
+        buildDir: build.dir,
+        saveAs: join(work, 'profile-list'),
+      },
+      opts,
+    );
+    console.log(text);
+    console.log(`\n${relative(repo, join(work, 'profile-list'))}-*.cpuprofile written (${describeLoad(load.stop())}).`);
+  } finally {
+    await browser.close();
+  }
+}
+
 const profilePath = option('profile', null);
 (flag('reprint')
   ? Promise.resolve().then(reprint)
-  : profilePath !== null
-    ? profile(profilePath.replace(/^\//, ''), option('profile-bare', null)?.replace(/^\//, '') ?? null)
-    : main()
+  : flag('profile-list')
+    ? profileLongList()
+    : profilePath !== null
+      ? profile(profilePath.replace(/^\//, ''), option('profile-bare', null)?.replace(/^\//, '') ?? null)
+      : main()
 )
   .catch((error) => {
     console.error(error instanceof Error ? error.stack : error);

@@ -14,7 +14,7 @@ import { median } from './stats.mjs';
  * the frames after each new page is on screen, so that the infinite scroll
  * asks for the next one at once.
  */
-function recorder({ itemTag, host, pageTitles, pageSize }) {
+export function recorder({ itemTag, host, pageTitles, pageSize }) {
   performance.setResourceTimingBufferSize(20_000);
   const items = document.getElementsByTagName(itemTag);
   const pageOfTitle = new Map();
@@ -135,7 +135,7 @@ function recorder({ itemTag, host, pageTitles, pageSize }) {
 }
 
 /** Which page of the list a service request asked for (1 when it names none), or null. */
-function pageOf(url, listPath) {
+export function pageOf(url, listPath) {
   const u = new URL(url);
   if (!u.pathname.endsWith('/' + listPath)) return null;
   const raw = u.searchParams.get('page');
@@ -143,25 +143,83 @@ function pageOf(url, listPath) {
 }
 
 /**
- * Opens the list with the CPU slowed `cpuSlowdown` times, scrolls to its end
- * until `pages` pages are on screen, then measures what the grown list costs.
+ * A fresh page (Pixel 7 screen) with the CPU slowed `cpuSlowdown` times and
+ * the list recorder installed before the app's scripts.
  */
-export async function measureListGrowth(browser, app, screen, opts) {
-  const { pages, pageSize, cpuSlowdown, scrollMs, reportPages } = opts;
+export async function listPage(browser, screen, { pageTitles, pageSize, cpuSlowdown }) {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('crash', () => errors.push('the page crashed'));
-  await page.addInitScript(recorder, {
-    itemTag: screen.itemTag,
-    host: screen.host,
-    pageTitles: opts.pageTitles,
-    pageSize,
-  });
+  await page.addInitScript(recorder, { itemTag: screen.itemTag, host: screen.host, pageTitles, pageSize });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page, cdp, errors };
+}
+
+/** Scrolls the list to its end until `target` records are on screen: "done", or "stalled" after 20 s without a new page. */
+export async function growTo(page, target) {
+  await page.evaluate((n) => window.__bench.grow(n), target);
+  const outcome = await page.waitForFunction(
+    (n) => (window.__bench.rendered() >= n ? 'done' : window.__bench.idleMs() > 20_000 ? 'stalled' : false),
+    target,
+    { timeout: 15 * 60_000, polling: 500 },
+  );
+  return outcome.jsonValue();
+}
+
+/**
+ * A scripted scroll of the list's scrolling element from its top to its end
+ * in `duration` ms, one step per animation frame: the frames drawn, and
+ * those longer than 1.5 frames.
+ */
+export function scrollOverList(page, duration) {
+  return page
+    .evaluate(
+      async ({ duration }) => {
+        const el = await window.__bench.scroller();
+        el.scrollTop = 0;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const distance = el.scrollHeight - el.clientHeight;
+        return new Promise((resolve) => {
+          const deltas = [];
+          let start;
+          let last;
+          const step = (t) => {
+            if (start === undefined) start = last = t;
+            else {
+              deltas.push(t - last);
+              last = t;
+            }
+            const progress = Math.min(1, (t - start) / duration);
+            el.scrollTop = progress * distance;
+            if (progress < 1) requestAnimationFrame(step);
+            else
+              resolve({
+                frames: deltas.length,
+                dropped: deltas.filter((d) => d > 1.5 * (1000 / 60)).length,
+                longestMs: Math.max(...deltas),
+                distancePx: distance,
+                pxPerSecond: Math.round(distance / (duration / 1000)),
+              });
+          };
+          requestAnimationFrame(step);
+        });
+      },
+      { duration },
+    )
+    .catch((error) => ({ error: error.message.split('\n')[0] }));
+}
+
+/**
+ * Opens the list with the CPU slowed `cpuSlowdown` times, scrolls to its end
+ * until `pages` pages are on screen, then measures what the grown list costs.
+ */
+export async function measureListGrowth(browser, app, screen, opts) {
+  const { pages, pageSize, scrollMs, reportPages } = opts;
+  const { context, page, cdp, errors } = await listPage(browser, screen, opts);
 
   const target = pages * pageSize;
   const started = Date.now();
@@ -170,13 +228,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
   try {
     await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
-    await page.evaluate((n) => window.__bench.grow(n), target);
-    const outcome = await page.waitForFunction(
-      (n) => (window.__bench.rendered() >= n ? 'done' : window.__bench.idleMs() > 20_000 ? 'stalled' : false),
-      target,
-      { timeout: 15 * 60_000, polling: 500 },
-    );
-    if ((await outcome.jsonValue()) === 'stalled') {
+    if ((await growTo(page, target)) === 'stalled') {
       const have = await page.evaluate(() => window.__bench.rendered());
       stalled = `stopped at ${have} items: no further page came on screen for 20 s`;
       stalledState = await page.evaluate(() => window.__bench.state()).catch(() => null);
@@ -228,44 +280,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length).catch(() => null);
 
-  let scroll = null;
-  if (loadedPages > 0) {
-    scroll = await page
-      .evaluate(
-        async ({ duration }) => {
-          const el = await window.__bench.scroller();
-          el.scrollTop = 0;
-          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          const distance = el.scrollHeight - el.clientHeight;
-          return new Promise((resolve) => {
-            const deltas = [];
-            let start;
-            let last;
-            const step = (t) => {
-              if (start === undefined) start = last = t;
-              else {
-                deltas.push(t - last);
-                last = t;
-              }
-              const progress = Math.min(1, (t - start) / duration);
-              el.scrollTop = progress * distance;
-              if (progress < 1) requestAnimationFrame(step);
-              else
-                resolve({
-                  frames: deltas.length,
-                  dropped: deltas.filter((d) => d > 1.5 * (1000 / 60)).length,
-                  longestMs: Math.max(...deltas),
-                  distancePx: distance,
-                  pxPerSecond: Math.round(distance / (duration / 1000)),
-                });
-            };
-            requestAnimationFrame(step);
-          });
-        },
-        { duration: scrollMs },
-      )
-      .catch((error) => ({ error: error.message.split('\n')[0] }));
-  }
+  const scroll = loadedPages > 0 ? await scrollOverList(page, scrollMs) : null;
   await context.close();
 
   return {

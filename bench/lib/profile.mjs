@@ -19,7 +19,7 @@ const TRACE_KINDS = {
   'garbage collection': ['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCFinalizeMC', 'V8.GCIncrementalMarking'],
 };
 
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8',
@@ -30,7 +30,7 @@ const TRACE_CATEGORIES = [
 ];
 
 /** Source maps of the build's scripts, read once each. */
-function sourceMaps(dir) {
+export function sourceMaps(dir) {
   const maps = new Map();
   return (file) => {
     if (!maps.has(file)) {
@@ -58,7 +58,7 @@ function sourcePath(source) {
 }
 
 /** Self time (ms) of each profile node: each sample owns the time until the next one. */
-function selfTimes(profile) {
+export function selfTimes(profile) {
   const self = new Map();
   const { samples, timeDeltas } = profile;
   for (let i = 0; i < samples.length; i++) {
@@ -73,7 +73,7 @@ function selfTimes(profile) {
  * back through the build's source maps; a frame without a script (a V8
  * builtin such as Array.prototype.map) counts for the nearest caller that has one.
  */
-function attribute(profile, origin, mapFor) {
+export function attribute(profile, origin, mapFor) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -130,7 +130,7 @@ function coveredMs(events) {
   return total / 1000;
 }
 
-function traceBreakdown(trace) {
+export function traceBreakdown(trace) {
   const events = mainThreadEvents(JSON.parse(trace.toString('utf8')).traceEvents ?? []).filter(
     (e) => e.ph === 'X' && typeof e.dur === 'number',
   );
@@ -140,7 +140,7 @@ function traceBreakdown(trace) {
   return out;
 }
 
-function table(title, rows, total) {
+export function table(title, rows, total) {
   const lines = [title];
   for (const [name, ms] of rows)
     lines.push(`  ${name.padEnd(72)} ${ms.toFixed(0).padStart(7)} ms ${((100 * ms) / total).toFixed(1).padStart(6)} %`);
@@ -164,7 +164,7 @@ export function comparePackages(ours, bare) {
   return lines.join('\n');
 }
 
-const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
+export const sorted = (map) => [...map.entries()].sort((a, b) => b[1] - a[1]);
 
 /**
  * A cold load of `path` at `cpuSlowdown`× CPU with the V8 sampling profiler

@@ -114,10 +114,6 @@ export interface RowContext {
 @Directive({
   selector: '[appWindowedRow]',
   standalone: false,
-  host: {
-    '[style.height.px]': 'reserved()',
-    '[class.content-list__item--waiting]': '!shown() && reserved() === undefined',
-  },
 })
 export class WindowedRowDirective implements OnInit {
   /** Whether the list is long enough to keep only the cards near the viewport. */
@@ -134,15 +130,21 @@ export class WindowedRowDirective implements OnInit {
   private view?: EmbeddedViewRef<RowContext>;
 
   readonly shown = computed(() => this.near() || !this.appWindowedRow());
-  /** The height the row keeps while its card is not drawn. */
-  protected readonly reserved = computed(() => (this.shown() ? undefined : this.height()));
 
   constructor() {
+    // The row's box is set from its own effects, not host bindings: those would make every
+    // check of the list read each row's signals, and a long list would pay for all rows at each change.
     effect(() => {
       const shown = this.shown();
       const template = this.appWindowedRowDraws();
       const context = this.appWindowedRowWith();
       untracked(() => (shown ? this.draw(template, context) : this.erase()));
+    });
+    effect(() => {
+      // The height the row keeps while its card is not drawn.
+      const reserved = this.shown() ? undefined : this.height();
+      this.host.style.height = reserved === undefined ? '' : `${reserved}px`;
+      this.host.classList.toggle('content-list__item--waiting', !this.shown() && reserved === undefined);
     });
     inject(DestroyRef).onDestroy(() => {
       this.window.remove(this.host);
