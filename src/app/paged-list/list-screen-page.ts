@@ -32,6 +32,11 @@ export abstract class ListScreenPage implements OnInit {
   /** The first load; a refresh hands its control. Each screen names it after its operation. */
   protected readonly firstLoad = (refresher?: RefreshControl): void => this.list.loadFirstPage(refresher);
 
+  /** A pull on the refresher: the control itself is told when the first page is back. */
+  protected refresh(event: Event): void {
+    this.list.refreshPage(event.target as HTMLIonRefresherElement);
+  }
+
   ngOnInit(): void {
     this.firstLoad();
   }
