@@ -7,9 +7,8 @@ import { filter, map } from 'rxjs';
 
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
+import { SplashScreenService, StatusBarService } from './native/phone';
 import { afterFirstFrame } from './progressive';
-import { SplashScreenService } from './native/splash-screen.service';
-import { StatusBarService } from './native/status-bar.service';
 
 @Component({
   selector: 'app-root',

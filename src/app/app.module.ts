@@ -17,9 +17,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { BACK_BUTTON_TEXT } from './back-button-text';
 import { AppPlatform, IonicAppPlatform } from './native/app-platform';
-import { SplashScreenService, splashScreenFactory } from './native/splash-screen.service';
-import { StatusBarService, statusBarFactory } from './native/status-bar.service';
-import { VideoPlayer, videoPlayerFactory } from './native/video-player';
+import { DeferredSplashScreen, DeferredStatusBar } from './native/deferred-phone';
+import { SplashScreenService, StatusBarService } from './native/phone';
 import { HistoryNavController } from './navigation/history-nav-controller';
 import { HistoryTraversal } from './navigation/history-traversal';
 
@@ -45,9 +44,9 @@ import { HistoryTraversal } from './navigation/history-traversal';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: HistoryNavController },
     { provide: AppPlatform, useClass: IonicAppPlatform },
-    { provide: StatusBarService, useFactory: statusBarFactory },
-    { provide: SplashScreenService, useFactory: splashScreenFactory },
-    { provide: VideoPlayer, useFactory: videoPlayerFactory },
+    { provide: StatusBarService, useClass: DeferredStatusBar },
+    { provide: SplashScreenService, useClass: DeferredSplashScreen },
+    // The video player is the root's too, provided by its own class (native/video-player).
   ],
   bootstrap: [AppComponent],
 })

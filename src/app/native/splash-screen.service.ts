@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
-/** The phone's splash screen. */
-export abstract class SplashScreenService {
-  abstract hide(): void;
-}
+import { SplashScreenService } from './phone';
+
+export { SplashScreenService };
 
 export class CapacitorSplashScreen extends SplashScreenService {
   hide(): void {

@@ -1,11 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-/** The phone's status bar. */
-export abstract class StatusBarService {
-  /** Dark text, for light backgrounds. */
-  abstract styleDefault(): void;
-}
+import { StatusBarService } from './phone';
+
+export { StatusBarService };
 
 export class CapacitorStatusBar extends StatusBarService {
   styleDefault(): void {

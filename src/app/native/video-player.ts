@@ -1,9 +1,15 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { youtubeWatchAddress } from './youtube-address';
 
-/** The phone's YouTube player: one operation, open a video by code or watch address. */
+/**
+ * The phone's YouTube player: one operation, open a video by code or watch address.
+ * One for the app, made where a screen first asks for it, so that its code
+ * (and the native bridge's) comes with the screens that play videos.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => videoPlayerFactory() })
 export abstract class VideoPlayer {
   abstract openVideo(codeOrAddress: string | null | undefined): void;
 }
