@@ -13,6 +13,7 @@ import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
 import { afterFirstFrame } from '../progressive';
+import { FrameTurns } from './frame-turns';
 
 /** The home sliders' options; they differ only by the slide shown first. */
 const SLIDER_OPTIONS: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
@@ -32,7 +33,7 @@ interface LevelSection {
   styleUrl: './folder.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [SliderAutoplay],
+  providers: [SliderAutoplay, FrameTurns],
 })
 export class FolderPage implements OnInit {
   private readonly service = inject(GlobalService);
@@ -61,14 +62,32 @@ export class FolderPage implements OnInit {
     { label: 'Kivanta Tv', icon: 'assets/icon/icon_3.png', link: '/tv' },
   ] as const;
 
-  protected readonly articles = computed(() =>
-    (contentItems(this.lessonRecent()?.data) ?? []).map((item) => slideCard(item, articleSubtitle(item))),
+  /** Answers arriving together are drawn a slider a frame. */
+  private readonly turns = inject(FrameTurns);
+
+  protected readonly news = this.turns.follow(this.messages);
+
+  protected readonly articles = this.turns.follow(
+    computed(() =>
+      (contentItems(this.lessonRecent()?.data) ?? []).map((item) => slideCard(item, articleSubtitle(item))),
+    ),
   );
 
+  private readonly kinder = this.turns.follow(this.lessonsKinder);
+  private readonly prim = this.turns.follow(this.lessonPrim);
+  private readonly sec = this.turns.follow(this.lessonsSec);
+
+  // One section each, so that a level's new lessons leave the others' cards as they are.
+  private readonly kinderSection = computed(() =>
+    section('Maternelle', this.slideOptsTwo, '/kindergarden', this.kinder()),
+  );
+  private readonly primSection = computed(() => section('Primaire', this.slideOptsThree, '/primary', this.prim()));
+  private readonly secSection = computed(() => section('Secondaire', this.slideOptsFour, '/secondary', this.sec()));
+
   protected readonly levels = computed((): LevelSection[] => [
-    section('Maternelle', this.slideOptsTwo, '/kindergarden', this.lessonsKinder()),
-    section('Primaire', this.slideOptsThree, '/primary', this.lessonPrim()),
-    section('Secondaire', this.slideOptsFour, '/secondary', this.lessonsSec()),
+    this.kinderSection(),
+    this.primSection(),
+    this.secSection(),
   ]);
 
   constructor() {

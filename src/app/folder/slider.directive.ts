@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
 import { whenIdle } from '../when-idle';
+import { FrameTurns } from './frame-turns';
 import { reducesMotion } from './reduced-motion';
 import { SliderAutoplay } from './slider-autoplay';
 
@@ -49,6 +50,24 @@ function loadSwiper(): Promise<SwiperParts> {
   return swiperParts;
 }
 
+let turns: Promise<void> = Promise.resolve();
+
+/** Runs `start` in a task of its own, after the starts queued before it: one slider per task. */
+function inTurn(start: () => void): void {
+  turns = turns.then(
+    () =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          try {
+            start();
+          } finally {
+            done();
+          }
+        }),
+      ),
+  );
+}
+
 /**
  * Starts a `<swiper-container init="false">` with its options once Swiper is
  * loaded, and starts it again on its first slide whenever the list its slides
@@ -76,7 +95,8 @@ export class SliderDirective {
   private readonly host: SwiperContainer = inject<ElementRef<SwiperContainer>>(ElementRef).nativeElement;
   /** What the home allows all its sliders; a slider on its own autoplays whenever its options say so. */
   private readonly autoplay = inject(SliderAutoplay, { optional: true });
-  private loaded = false;
+  /** The home's lists on their way to the screen. */
+  private readonly turns = inject(FrameTurns, { optional: true });
   private destroyed = false;
 
   private readonly focused = signal(false);
@@ -99,10 +119,7 @@ export class SliderDirective {
     afterRenderEffect({
       write: () => {
         this.slides();
-        const options = this.appSlider();
-        if (this.loaded) {
-          this.apply(options);
-        }
+        this.apply(this.appSlider());
       },
     });
 
@@ -114,9 +131,11 @@ export class SliderDirective {
           if (this.destroyed) {
             return;
           }
-          this.loaded = true;
           // Same task as Swiper's registration: no frame shows the slider empty.
-          this.apply(untracked(this.appSlider), parts);
+          this.prepare(untracked(this.appSlider), parts);
+          // Starting a slider measures and lays out its slides: one slider per task keeps each task short,
+          // and the slides on their way are drawn first, so as not to be measured twice.
+          void (this.turns?.whenDrawn() ?? Promise.resolve()).then(() => inTurn(() => this.destroyed || this.start()));
         },
         (error: unknown) => console.error(error),
       );
@@ -169,13 +188,8 @@ export class SliderDirective {
     }
   }
 
-  private apply(options: SliderOptions, parts?: SwiperParts): void {
-    if (!this.host.swiper) {
-      if (parts) {
-        this.start(options, parts);
-      }
-      return;
-    }
+  /** Back on its first slide, the slides of a new list measured again. */
+  private apply(options: SliderOptions): void {
     const swiper = this.liveSwiper();
     if (!swiper) {
       return;
@@ -188,7 +202,8 @@ export class SliderDirective {
     }
   }
 
-  private start(options: SliderOptions, parts: SwiperParts): void {
+  /** Options set and Swiper's frame drawn around the slides, as cheap as can be: the slides show as they will. */
+  private prepare(options: SliderOptions, parts: SwiperParts): void {
     Object.assign(this.host, {
       modules: parts.SLIDER_MODULES,
       injectStyles: [parts.PAGER_STYLES],
@@ -197,6 +212,10 @@ export class SliderDirective {
       autoplay: options.autoplay ? AUTOPLAY : false,
       pagination: PAGER,
     });
+    (this.host as SwiperContainer & { render(): void }).render();
+  }
+
+  private start(): void {
     this.host.initialize();
     const swiper = this.host.swiper;
     // The dots only echo the slides, which Tab and swipes reach themselves.
