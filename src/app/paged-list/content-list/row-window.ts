@@ -28,6 +28,17 @@ export const WINDOWED_FROM_ROWS = 100;
 const KEPT_MARGIN = '100% 0px';
 
 /**
+ * A scroll faster than this many screen heights a second carries rows through
+ * the kept margin within a frame or two: their cards would be gone before
+ * anyone could read them, and drawing them would stall the scroll. Such rows
+ * wait, as their empty boxes, until the scroll slows down.
+ */
+const FAST_SCREENS_PER_SECOND = 25;
+
+/** The time over which the scroll's speed is taken. */
+const SPEED_WINDOW_MS = 50;
+
+/**
  * Watches the rows of one list against the screen's scroll area, with a
  * single IntersectionObserver, and tells each row whether it is near.
  */
@@ -38,6 +49,12 @@ export class RowWindow {
   /** Off while the screen is covered by another one, until it is fully back. */
   private listening = true;
   private readonly content = inject(IonContent, { optional: true });
+  private root?: HTMLElement;
+  /** Where the scroll area stood when looked at lately, and when: the oldest one at least SPEED_WINDOW_MS ago. */
+  private readonly looks: { top: number; at: number }[] = [];
+  /** Rows near the viewport that a fast scroll reached; drawn once it slows down. */
+  private readonly waiting = new Set<WindowedRowDirective>();
+  private frame?: number;
   /** Whether rows are told anything: without an observer (or a scroll area to watch) every row counts as near. */
   readonly watching = typeof IntersectionObserver === 'function' && this.content !== null;
 
@@ -47,7 +64,10 @@ export class RowWindow {
       return;
     }
     const host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const leave = () => (this.listening = false);
+    const leave = () => {
+      this.listening = false;
+      this.waiting.clear();
+    };
     const enter = () => {
       this.listening = true;
       this.rows.forEach((_, element) => {
@@ -58,6 +78,7 @@ export class RowWindow {
     let screen: Element | null = null;
     // Rooted at the scroll element, so that the margin counts there (the viewport would clip it).
     content.getScrollElement().then((root) => {
+      this.root = root;
       this.observer = new IntersectionObserver((entries) => this.report(entries), { root, rootMargin: KEPT_MARGIN });
       this.rows.forEach((_, element) => this.observer?.observe(element));
       // A screen shown again starts at the top for a moment, before its scroll position comes
@@ -68,6 +89,9 @@ export class RowWindow {
     });
     inject(DestroyRef).onDestroy(() => {
       this.observer?.disconnect();
+      if (this.frame !== undefined) {
+        cancelAnimationFrame(this.frame);
+      }
       screen?.removeEventListener('ionViewWillLeave', leave);
       screen?.removeEventListener('ionViewDidEnter', enter);
     });
@@ -87,13 +111,71 @@ export class RowWindow {
     if (!this.listening) {
       return;
     }
+    const fast = this.look().fast;
     for (const entry of entries) {
+      const row = this.rows.get(entry.target);
       // A screen hidden under another one has no scroll area to speak of: its rows stay as they are.
-      if (!entry.rootBounds || entry.rootBounds.height === 0) {
+      if (!row || !entry.rootBounds || entry.rootBounds.height === 0) {
         continue;
       }
-      this.rows.get(entry.target)?.seen(entry.isIntersecting, entry.boundingClientRect.height);
+      if (entry.isIntersecting && fast && !row.shown()) {
+        this.waiting.add(row);
+        continue;
+      }
+      this.waiting.delete(row);
+      row.seen(entry.isIntersecting, entry.boundingClientRect.height);
     }
+    if (this.waiting.size > 0) {
+      this.drawWhenSlow();
+    }
+  }
+
+  /**
+   * Where the scroll area stands now: whether it has lately moved faster than
+   * a fast scroll, and whether it has moved at all since the last look.
+   */
+  private look(): { fast: boolean; moved: boolean } {
+    const root = this.root;
+    if (!root) {
+      return { fast: false, moved: false };
+    }
+    const top = root.scrollTop;
+    const at = performance.now();
+    const looks = this.looks;
+    const moved = looks.length === 0 || looks[looks.length - 1].top !== top;
+    looks.push({ top, at });
+    while (looks.length > 2 && at - looks[1].at >= SPEED_WINDOW_MS) {
+      looks.shift();
+    }
+    const pxPerMs = Math.abs(top - looks[0].top) / Math.max(at - looks[0].at, 1);
+    // One step is a jump (to the end, or back to a place): only a scroll that keeps moving is fast.
+    let steps = 0;
+    for (let i = 1; i < looks.length; i++) {
+      steps += looks[i].top !== looks[i - 1].top ? 1 : 0;
+    }
+    return { fast: steps > 1 && pxPerMs * 1000 > FAST_SCREENS_PER_SECOND * root.clientHeight, moved };
+  }
+
+  /** Looks again each frame, and draws the waiting rows (those still near) once the scroll has slowed. */
+  private drawWhenSlow(): void {
+    if (this.frame !== undefined) {
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      if (this.waiting.size === 0) {
+        return;
+      }
+      // A frame apart from the last look: a scroll that has stopped (after a jump, or at the end of a fling) draws at once.
+      const { fast, moved } = this.look();
+      if (fast && moved) {
+        this.drawWhenSlow();
+        return;
+      }
+      const rows = [...this.waiting];
+      this.waiting.clear();
+      rows.forEach((row) => row.seen(true, 0));
+    });
   }
 }
 
