@@ -1,12 +1,17 @@
-import { enableProdMode } from '@angular/core';
-import { platformBrowser } from '@angular/platform-browser';
+import { enableProdMode, importProvidersFrom } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
 
 import { warmUpFirstGroup } from './app/app-routing.module';
+import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { startApp } from './app/start-up';
 import { environment } from './environments/environment';
 
 // The first screen's code is on its way while the app starts.
 warmUpFirstGroup(location.pathname);
+// The application from AppModule's registrations, then its root screen. The browser's own services come
+// with createApplication, without the NgModule bootstrap's compiler hooks and the testability registry.
+const bootstrap = () =>
+  createApplication({ providers: [importProvidersFrom(AppModule)] }).then((app) => app.bootstrap(AppComponent));
 // The bootstrap in a task of its own, after the evaluation of the start code: two shorter tasks than one.
-setTimeout(() => startApp(environment, enableProdMode, () => platformBrowser().bootstrapModule(AppModule)));
+setTimeout(() => startApp(environment, enableProdMode, bootstrap));

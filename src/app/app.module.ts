@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -25,7 +24,6 @@ import { HistoryTraversal } from './navigation/history-traversal';
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    BrowserModule,
     // The whole path table, in its order, is in the routing module.
     AppRoutingModule,
     IonApp,
@@ -48,6 +46,6 @@ import { HistoryTraversal } from './navigation/history-traversal';
     { provide: SplashScreenService, useClass: DeferredSplashScreen },
     // The video player is the root's too, provided by its own class (native/video-player).
   ],
-  bootstrap: [AppComponent],
+  // main.ts builds the application from these registrations, then bootstraps AppComponent.
 })
 export class AppModule {}
