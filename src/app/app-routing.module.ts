@@ -1,5 +1,15 @@
 import { NgModule } from '@angular/core';
-import { CanMatchFn, LoadChildren, Route, RouterModule, Routes, UrlSegment } from '@angular/router';
+import {
+  CanMatchFn,
+  LoadChildren,
+  Route,
+  RouterLink,
+  Routes,
+  UrlSegment,
+  provideRouter,
+  withPreloading,
+  withRouterConfig,
+} from '@angular/router';
 
 import { IdlePreloading } from './idle-preloading';
 
@@ -98,14 +108,17 @@ export function warmUpFirstGroup(path: string): void {
 }
 
 @NgModule({
-  imports: [
-    RouterModule.forRoot(APP_ROUTES, {
+  // The router's providers without its module (whose scroller, hash location and other options the app does not use).
+  providers: [
+    provideRouter(
+      APP_ROUTES,
       // Groups not yet loaded follow each navigation, once the browser is idle.
-      preloadingStrategy: IdlePreloading,
+      withPreloading(IdlePreloading),
       // A refused path is logged by AppComponent; the navigation promise must not reject unhandled.
-      resolveNavigationPromiseOnError: true,
-    }),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
   ],
-  exports: [RouterModule],
+  imports: [RouterLink],
+  exports: [RouterLink],
 })
 export class AppRoutingModule {}

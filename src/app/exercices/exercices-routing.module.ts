@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 
+import { groupRoutes } from '../navigation/group-routes';
 import { ExercicesPage } from './exercices.page';
 
 const routes: Routes = [{ path: '', component: ExercicesPage }];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  providers: [groupRoutes(routes)],
 })
 export class ExercicesPageRoutingModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes } from '@angular/router';
 
+import { groupRoutes } from '../navigation/group-routes';
 import { LessonsPage } from './lessons.page';
 import { LessonDetailComponent } from './lesson-detail/lesson-detail.component';
 
@@ -10,7 +11,6 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
-  exports: [RouterModule],
+  providers: [groupRoutes(routes)],
 })
 export class LessonsPageRoutingModule {}

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterLink } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -68,8 +68,8 @@ const OWN_PARTS = [
 
 @NgModule({
   declarations: OWN_PARTS,
-  imports: [CommonModule, RouterModule, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS, ...DETAIL_PARTS],
-  exports: [CommonModule, RouterModule, CustomPipesModule, ...OWN_PARTS, ...PAGE_PARTS, ...DETAIL_PARTS],
+  imports: [CommonModule, RouterLink, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS, ...DETAIL_PARTS],
+  exports: [CommonModule, RouterLink, CustomPipesModule, ...OWN_PARTS, ...PAGE_PARTS, ...DETAIL_PARTS],
 })
 export class SharedModule {
   constructor() {
