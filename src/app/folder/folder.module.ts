@@ -1,8 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonRow } from '@ionic/angular/ion-row';
 
 import { LessonsPageModule } from '../lessons/lessons.module';
 import { SharedModule } from '../shared/shared.module';
@@ -14,7 +11,7 @@ import { SliderDirective } from './slider.directive';
 @NgModule({
   declarations: [FolderPage, SlideCardComponent, SliderDirective],
   // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, IonGrid, IonRow, IonCol, IonButton, FolderPageRoutingModule, LessonsPageModule],
+  imports: [SharedModule, IonButton, FolderPageRoutingModule, LessonsPageModule],
   // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -12,7 +12,6 @@ import { plainText } from '../customs/display-formats';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
-import { afterFirstFrame } from '../progressive';
 import { FrameTurns } from './frame-turns';
 
 /** The home sliders' options; they differ only by the slide shown first. */
@@ -39,7 +38,10 @@ export class FolderPage implements OnInit {
   private readonly service = inject(GlobalService);
   private readonly route = inject(ActivatedRoute);
   protected readonly autoplay = inject(SliderAutoplay);
-  protected readonly drawn = afterFirstFrame();
+  /** Answers arriving together are drawn a slider a frame, after the sliders' own frame. */
+  private readonly turns = inject(FrameTurns);
+  /** The sliders come after the top of the screen, in a frame of their own. */
+  protected readonly drawn = this.turns.later();
 
   readonly folder = signal<string | undefined>(undefined);
   readonly messages = signal<string[] | undefined>(undefined);
@@ -62,16 +64,14 @@ export class FolderPage implements OnInit {
     { label: 'Kivanta Tv', icon: 'assets/icon/icon_3.png', link: '/tv' },
   ] as const;
 
-  /** Answers arriving together are drawn a slider a frame. */
-  private readonly turns = inject(FrameTurns);
-
-  protected readonly news = this.turns.follow(this.messages);
-
+  // The articles first: the first one's picture is the largest on the first screen.
   protected readonly articles = this.turns.follow(
     computed(() =>
       (contentItems(this.lessonRecent()?.data) ?? []).map((item) => slideCard(item, articleSubtitle(item))),
     ),
   );
+
+  protected readonly news = this.turns.follow(this.messages);
 
   private readonly kinder = this.turns.follow(this.lessonsKinder);
   private readonly prim = this.turns.follow(this.lessonPrim);

@@ -1,14 +1,31 @@
 import { Injectable, OnDestroy, Signal, effect, signal, untracked } from '@angular/core';
 
 /**
- * Lists that change together drawn in turns, one a frame: the slides of each
- * are then made in a short task of their own instead of all in one long one.
+ * Parts of a screen drawn in turns, one a frame: what can wait for the first
+ * render, and lists that change together, are then each made in a short task
+ * of their own instead of all in one long one.
  */
 @Injectable()
 export class FrameTurns implements OnDestroy {
   private readonly waiting: (() => void)[] = [];
   private readonly onDrawn: (() => void)[] = [];
   private frame: number | undefined;
+
+  constructor() {
+    // The frame after the screen's first render is the toolkit's, which draws its parts then.
+    if (typeof requestAnimationFrame === 'function') {
+      this.queue(() => undefined);
+    }
+  }
+
+  /** False until its turn comes, then true: for a part of the screen that can wait for a frame of its own. */
+  later(): Signal<boolean> {
+    const drawn = signal(typeof requestAnimationFrame !== 'function');
+    if (!drawn()) {
+      this.queue(() => drawn.set(true));
+    }
+    return drawn.asReadonly();
+  }
 
   /** `source` as drawn: each new value in the frame after the one queued before it. Call it where `effect` works. */
   follow<T>(source: Signal<T>): Signal<T> {
@@ -25,8 +42,7 @@ export class FrameTurns implements OnDestroy {
         drawn.set(value);
         return;
       }
-      this.waiting.push(() => drawn.set(value));
-      this.next();
+      this.queue(() => drawn.set(value));
     });
     return drawn.asReadonly();
   }
@@ -40,6 +56,11 @@ export class FrameTurns implements OnDestroy {
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
+  }
+
+  private queue(turn: () => void): void {
+    this.waiting.push(turn);
+    this.next();
   }
 
   private next(): void {

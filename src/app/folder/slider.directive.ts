@@ -50,22 +50,23 @@ function loadSwiper(): Promise<SwiperParts> {
   return swiperParts;
 }
 
-let turns: Promise<void> = Promise.resolve();
+/** Sliders waiting for their turn to start, and the task that starts the next. */
+const waiting: { readonly host: Element; readonly start: () => void }[] = [];
+let turn: ReturnType<typeof setTimeout> | undefined;
 
-/** Runs `start` in a task of its own, after the starts queued before it: one slider per task. */
-function inTurn(start: () => void): void {
-  turns = turns.then(
-    () =>
-      new Promise<void>((done) =>
-        setTimeout(() => {
-          try {
-            start();
-          } finally {
-            done();
-          }
-        }),
-      ),
-  );
+/** Runs `start` in a task of its own, one slider per task, the highest on the screen first. */
+function inTurn(host: Element, start: () => void): void {
+  waiting.push({ host, start });
+  turn ??= setTimeout(nextTurn);
+}
+
+function nextTurn(): void {
+  waiting.sort((a, b) => (a.host.compareDocumentPosition(b.host) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+  try {
+    waiting.shift()?.start();
+  } finally {
+    turn = waiting.length > 0 ? setTimeout(nextTurn) : undefined;
+  }
 }
 
 /**
@@ -135,7 +136,9 @@ export class SliderDirective {
           this.prepare(untracked(this.appSlider), parts);
           // Starting a slider measures and lays out its slides: one slider per task keeps each task short,
           // and the slides on their way are drawn first, so as not to be measured twice.
-          void (this.turns?.whenDrawn() ?? Promise.resolve()).then(() => inTurn(() => this.destroyed || this.start()));
+          void (this.turns?.whenDrawn() ?? Promise.resolve()).then(() =>
+            inTurn(this.host, () => this.destroyed || this.start()),
+          );
         },
         (error: unknown) => console.error(error),
       );

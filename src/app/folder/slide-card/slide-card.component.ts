@@ -23,6 +23,8 @@ export interface SlideCard {
 })
 export class SlideCardComponent {
   readonly card = input.required<SlideCard>();
+  /** The picture is fetched at once, not when it nears the screen: the first slide in view. */
+  readonly eager = input(false);
 
   protected readonly title = computed(() => plainText(this.card().item.title));
 
