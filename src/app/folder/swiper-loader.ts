@@ -11,9 +11,12 @@ export const SLIDER_MODULES: SwiperModule[] = [Autoplay, Pagination];
  * styles do not reach. The pager is one line below the slides, in the flow,
  * so it never lies over a slide's text or takes its taps, and keeps its
  * 24 px whatever the slide count (the home reserves them before Swiper comes).
+ * Its width is the one Swiper gives it for seven dots (three main ones and
+ * two on each side), set before Swiper starts so that the box does not move then.
  */
 export const PAGER_STYLES =
   '.swiper-pagination{position:relative;box-sizing:content-box;height:8px;margin:0 auto;padding:8px 0;' +
+  'width:calc(7*(var(--swiper-pagination-bullet-size,8px) + 2*var(--swiper-pagination-bullet-horizontal-gap,4px)));' +
   'overflow:hidden;font-size:0;line-height:0;white-space:nowrap;text-align:center;transform:translateZ(0);z-index:10}' +
   '.swiper-pagination-lock{visibility:hidden}' +
   '.swiper-pagination-bullet{position:relative;display:inline-block;vertical-align:top;' +
