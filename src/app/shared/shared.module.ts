@@ -1,16 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -18,7 +15,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonRow } from '@ionic/angular/ion-row';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -31,10 +27,12 @@ import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skelet
 import { CardComponent } from './card/card.component';
 import { DetailGridComponent } from './detail-grid/detail-grid.component';
 import { DetailStatusComponent } from './detail-grid/detail-status.component';
+import { GridColumnDirective, GridPartDirective } from './detail-grid/grid-parts';
+import { PostGridComponent } from './detail-grid/post-grid.component';
 import { RichTextDirective } from './rich-text/rich-text.directive';
 
-/** The grid and badge of the detail screens. */
-const DETAIL_PARTS = [IonGrid, IonRow, IonCol, IonBadge];
+/** The grid and badge of the detail screens, for this module's own templates only (grid-parts.ts). */
+const DETAIL_PARTS = [GridPartDirective, GridColumnDirective];
 
 /** The Ionic parts every screen uses: header, content, lists and cards. */
 const PAGE_PARTS = [
@@ -62,14 +60,15 @@ const OWN_PARTS = [
   CardListSkeletonComponent,
   DetailGridComponent,
   DetailStatusComponent,
+  PostGridComponent,
   ScreenDirective,
   RichTextDirective,
 ];
 
 @NgModule({
-  declarations: OWN_PARTS,
-  imports: [CommonModule, RouterLink, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS, ...DETAIL_PARTS],
-  exports: [CommonModule, RouterLink, CustomPipesModule, ...OWN_PARTS, ...PAGE_PARTS, ...DETAIL_PARTS],
+  declarations: [...OWN_PARTS, ...DETAIL_PARTS],
+  imports: [CommonModule, RouterLink, CustomPipesModule, IonSkeletonText, ...PAGE_PARTS],
+  exports: [CommonModule, RouterLink, CustomPipesModule, ...OWN_PARTS, ...PAGE_PARTS],
 })
 export class SharedModule {
   constructor() {

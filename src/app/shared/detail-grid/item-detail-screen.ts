@@ -7,6 +7,7 @@ import { GlobalService } from '../../global.service';
 import { pathNumber } from '../../numbers';
 import { ServiceResult } from '../../service-result';
 import { DetailVariant } from './detail-grid.component';
+import { defineGridParts } from './grid-parts';
 
 /** What sets one detail screen apart: the item it asks for and, for the grid screens, the grid's look. */
 export interface ItemDetail {
@@ -43,8 +44,17 @@ export abstract class ItemDetailScreen implements OnInit {
     return item === undefined ? undefined : findAuthor(item);
   });
 
-  /** Title and content only show once the request is over and brought an item. */
-  protected readonly shown = computed(() => this.loaded() && this.item() !== undefined);
+  /** Whether the grid's elements are defined (fetched as the screen opens, with its item). */
+  private readonly partsReady = signal(false);
+
+  /** Title and content only show once the request is over and brought an item, and the grid can draw it. */
+  protected readonly shown = computed(() => this.loaded() && this.item() !== undefined && this.partsReady());
+
+  constructor() {
+    // Should the grid's code not come, the item still shows, in a plainer layout.
+    const ready = () => this.partsReady.set(true);
+    defineGridParts().then(ready, ready);
+  }
 
   ngOnInit(): void {
     const id = pathNumber(this.route.snapshot.paramMap.get('id'));
