@@ -208,11 +208,11 @@ test.describe('text doubled in size', () => {
       }
       // Neighbouring lines of a card do not run into each other.
       const overlaps = await view.evaluate((root) => {
-        const card = root.querySelector('app-card, ion-card.detail, ion-grid');
+        const card = root.querySelector('app-card, ion-card.detail, ion-grid, .tiles');
         if (!card) return [];
         const parts = Array.from(
           card.querySelectorAll(
-            '.content-card__title, .content-card__meta, .content-card__body, ion-card-title, ion-card-subtitle, ion-card-content, ion-row',
+            '.content-card__title, .content-card__meta, .content-card__body, ion-card-title, ion-card-subtitle, ion-card-content, ion-row, .tile',
           ),
         ) as HTMLElement[];
         const boxes = parts.map((p) => p.getBoundingClientRect()).filter((b) => b.height > 0);

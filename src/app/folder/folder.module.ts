@@ -1,7 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 
-import { LessonsPageModule } from '../lessons/lessons.module';
 import { SharedModule } from '../shared/shared.module';
 import { FolderPageRoutingModule } from './folder-routing.module';
 import { FolderPage } from './folder.page';
@@ -10,8 +9,8 @@ import { SliderDirective } from './slider.directive';
 
 @NgModule({
   declarations: [FolderPage, SlideCardComponent, SliderDirective],
-  // The group's own routes first, then those of the groups it includes.
-  imports: [SharedModule, IonButton, FolderPageRoutingModule, LessonsPageModule],
+  // The lessons group it includes is in its routing module, loaded on first use.
+  imports: [SharedModule, IonButton, FolderPageRoutingModule],
   // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
