@@ -40,3 +40,18 @@ export function afterFirstFrame(): Signal<boolean> {
   }
   return later.asReadonly();
 }
+
+/**
+ * False while a screen is first drawn, true from a later task on. Unlike a
+ * frame, a task waits its turn behind an answer that is already in: a list
+ * whose first page came while its screen was drawn is then drawn at once,
+ * without its placeholder first.
+ */
+export function inALaterTask(): Signal<boolean> {
+  const later = signal(typeof requestAnimationFrame !== 'function');
+  if (!later()) {
+    const task = setTimeout(() => later.set(true));
+    inject(DestroyRef).onDestroy(() => clearTimeout(task));
+  }
+  return later.asReadonly();
+}

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Directive, OnInit, inject } from '@angular/core';
 
 import { ContentItem } from '../content-records';
-import { afterFirstFrame } from '../progressive';
+import { inALaterTask } from '../progressive';
 import { GlobalService } from '../global.service';
 import { ListScreen } from './list-screens';
 import { PagedListController, RefreshControl } from './paged-list-controller';
@@ -27,7 +27,7 @@ export abstract class ListScreenPage implements OnInit {
     return this.controller;
   }
 
-  protected readonly drawn = afterFirstFrame();
+  protected readonly drawn = inALaterTask();
 
   /** The first load; a refresh hands its control. Each screen names it after its operation. */
   protected readonly firstLoad = (refresher?: RefreshControl): void => this.list.loadFirstPage(refresher);

@@ -81,7 +81,7 @@ class ListAnswers {
   }
 }
 
-/** The screen, once it has drawn its list: it does so in the frame after its header. */
+/** The screen, once it has drawn its list: it does so in a task after its header's. */
 async function render(screen: Screen) {
   const list = new ListAnswers();
   const service = { [screen.operation]: (url?: string) => list.call(url) };
@@ -97,7 +97,7 @@ async function render(screen: Screen) {
   });
   const fixture: ComponentFixture<unknown> = TestBed.createComponent(screen.page);
   fixture.detectChanges();
-  await new Promise((frame) => requestAnimationFrame(frame));
+  await new Promise((task) => setTimeout(task));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const settle = async () => {
