@@ -1,21 +1,11 @@
 import { writeFileSync } from 'node:fs';
 
-import { attribute, selfTimes, sorted, sourceMaps, table, traceBreakdown, TRACE_CATEGORIES } from './profile.mjs';
+import { selfTimeBy, sorted, sourceMaps, table, traceBreakdown, TRACE_CATEGORIES } from './profile.mjs';
 import { growTo, listPage, scrollOverList } from './list-growth.mjs';
 
 /** Self time by package and by file of one profile, as text. */
 function summary(title, profile, trace, origin, mapFor) {
-  const place = attribute(profile, origin, mapFor);
-  const byPackage = new Map();
-  const byFile = new Map();
-  let busy = 0;
-  for (const [id, ms] of selfTimes(profile)) {
-    const { pkg, file } = place(id);
-    if (pkg === '(idle)') continue;
-    busy += ms;
-    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + ms);
-    byFile.set(file, (byFile.get(file) ?? 0) + ms);
-  }
+  const { byPackage, byFile, busy } = selfTimeBy(profile, origin, mapFor);
   const breakdown = traceBreakdown(trace);
   return [
     `${title}: ${busy.toFixed(0)} ms of main-thread samples (idle left out)`,

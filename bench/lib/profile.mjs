@@ -58,7 +58,7 @@ function sourcePath(source) {
 }
 
 /** Self time (ms) of each profile node: each sample owns the time until the next one. */
-export function selfTimes(profile) {
+function selfTimes(profile) {
   const self = new Map();
   const { samples, timeDeltas } = profile;
   for (let i = 0; i < samples.length; i++) {
@@ -73,7 +73,7 @@ export function selfTimes(profile) {
  * back through the build's source maps; a frame without a script (a V8
  * builtin such as Array.prototype.map) counts for the nearest caller that has one.
  */
-export function attribute(profile, origin, mapFor) {
+function attribute(profile, origin, mapFor) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -99,6 +99,22 @@ export function attribute(profile, origin, mapFor) {
     return where;
   };
   return place;
+}
+
+/** A profile's self time (idle left out) by package and by source file, and in all. */
+export function selfTimeBy(profile, origin, mapFor) {
+  const place = attribute(profile, origin, mapFor);
+  const byPackage = new Map();
+  const byFile = new Map();
+  let busy = 0;
+  for (const [id, ms] of selfTimes(profile)) {
+    const { pkg, file } = place(id);
+    if (pkg === '(idle)') continue;
+    busy += ms;
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + ms);
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+  }
+  return { byPackage, byFile, busy };
 }
 
 /** The renderer main thread that did the most work in the trace. */
@@ -187,17 +203,7 @@ export async function profileScreen(browser, { url, path, buildDir, saveAs }, { 
   await context.close();
   writeFileSync(saveAs, JSON.stringify(profile));
 
-  const place = attribute(profile, new URL(url).origin, sourceMaps(buildDir));
-  const byPackage = new Map();
-  const byFile = new Map();
-  let busy = 0;
-  for (const [id, ms] of selfTimes(profile)) {
-    const { pkg, file } = place(id);
-    if (pkg === '(idle)') continue;
-    busy += ms;
-    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + ms);
-    byFile.set(file, (byFile.get(file) ?? 0) + ms);
-  }
+  const { byPackage, byFile, busy } = selfTimeBy(profile, new URL(url).origin, sourceMaps(buildDir));
   const breakdown = traceBreakdown(trace);
   const finished = load.stop();
   const text = [

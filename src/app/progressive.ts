@@ -28,17 +28,28 @@ export function progressive<T>(source: Signal<readonly T[]>, slice: number, firs
 }
 
 /**
+ * A flag that turns true when `schedule` runs its callback (cancelled with the
+ * caller's view). Without frames (a test environment) it is true at once.
+ */
+function turnsTrueLater<H>(schedule: (done: () => void) => H, cancel: (handle: H) => void): Signal<boolean> {
+  const later = signal(typeof requestAnimationFrame !== 'function');
+  if (!later()) {
+    const handle = schedule(() => later.set(true));
+    inject(DestroyRef).onDestroy(() => cancel(handle));
+  }
+  return later.asReadonly();
+}
+
+/**
  * False while a screen is first drawn, true from its next frame on: what can
  * wait a frame is drawn then, in a task of its own, so the screen's first
  * task stays short.
  */
 export function afterFirstFrame(): Signal<boolean> {
-  const later = signal(typeof requestAnimationFrame !== 'function');
-  if (!later()) {
-    const frame = requestAnimationFrame(() => later.set(true));
-    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(frame));
-  }
-  return later.asReadonly();
+  return turnsTrueLater(
+    (done) => requestAnimationFrame(done),
+    (frame) => cancelAnimationFrame(frame),
+  );
 }
 
 /**
@@ -48,10 +59,8 @@ export function afterFirstFrame(): Signal<boolean> {
  * without its placeholder first.
  */
 export function inALaterTask(): Signal<boolean> {
-  const later = signal(typeof requestAnimationFrame !== 'function');
-  if (!later()) {
-    const task = setTimeout(() => later.set(true));
-    inject(DestroyRef).onDestroy(() => clearTimeout(task));
-  }
-  return later.asReadonly();
+  return turnsTrueLater(
+    (done) => setTimeout(done),
+    (task) => clearTimeout(task),
+  );
 }
