@@ -6,8 +6,7 @@ import { provideRouter } from '@angular/router';
 import { AppComponent } from './app.component';
 import { GlobalService } from './global.service';
 import { AppPlatform } from './native/app-platform';
-import { SplashScreenService } from './native/splash-screen.service';
-import { StatusBarService } from './native/status-bar.service';
+import { SplashScreenService, StatusBarService } from './native/phone';
 
 /** A platform whose ready signal the test gives by hand. */
 class FakePlatform extends AppPlatform {

@@ -3,8 +3,6 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 import { SplashScreenService } from './phone';
 
-export { SplashScreenService };
-
 export class CapacitorSplashScreen extends SplashScreenService {
   hide(): void {
     SplashScreen.hide().catch(() => undefined);

@@ -3,8 +3,6 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { StatusBarService } from './phone';
 
-export { StatusBarService };
-
 export class CapacitorStatusBar extends StatusBarService {
   styleDefault(): void {
     // The plugin rejects where it has no native side; nothing to report then.
