@@ -143,7 +143,7 @@ for (const screen of SCREENS) {
 
       await page.goto('/' + screen.path);
       await expect(host.locator('ion-header').first().locator('ion-title')).toHaveText(screen.title);
-      await expect(skeleton.locator('ion-card')).toHaveCount(2);
+      await expect(skeleton.locator('.skeleton-card')).toHaveCount(2);
       await expect(skeleton.locator('ion-list')).toHaveAttribute('aria-busy', 'true');
       await expect(cards).toHaveCount(0);
 

@@ -12,14 +12,8 @@ import {
 } from '@angular/router';
 
 import { IdlePreloading } from './idle-preloading';
-
-/**
- * A group's module, handed over in a task of its own: the screen it draws first
- * does not add to the task that loaded it (at start-up, the bootstrap).
- */
-function inATaskOfItsOwn<T>(group: T): Promise<T> {
-  return new Promise((resolve) => setTimeout(() => resolve(group)));
-}
+import { DETAIL_SCREENS } from './navigation/detail-screens';
+import { inATaskOfItsOwn } from './navigation/task-of-its-own';
 
 /** Each group's code comes when one of its paths is first taken (or when the browser is idle). */
 const home = () => import('./folder/folder.module').then((m) => inATaskOfItsOwn(m.FolderPageModule));
@@ -93,18 +87,29 @@ export const APP_ROUTES: Routes = [
 
 /**
  * Starts fetching the code of the group that will show `path` (the page's
- * address at start), so that it arrives while the app is still starting
- * rather than one round trip after. The router loads it through the same
- * import, which the browser makes once.
+ * address at start), and of its detail screen when the address is one
+ * ("…/lesson/12"), so that it arrives while the app is still starting rather
+ * than one round trip after. The router loads them through the same imports,
+ * which the browser makes once.
  */
 export function warmUpFirstGroup(path: string): void {
-  const first = path.split(/[/?#]/).find((segment) => segment !== '') ?? 'folder';
+  const segments = path
+    .split(/[?#]/)[0]
+    .split('/')
+    .filter((segment) => segment !== '');
+  const first = segments[0] ?? 'folder';
   const route = APP_ROUTES.find(
     (r) => r.path?.split('/')[0] === first || answeredPatterns(r).some((p) => p.split('/')[0] === first),
   );
-  const load = route?.loadChildren as (() => Promise<unknown>) | undefined;
-  // A failure here is the router's to report, when it loads the group itself.
-  load?.().catch(() => undefined);
+  const kind = segments.at(-2);
+  const loads = [
+    route?.loadChildren as (() => Promise<unknown>) | undefined,
+    kind !== undefined && Object.hasOwn(DETAIL_SCREENS, kind)
+      ? DETAIL_SCREENS[kind as keyof typeof DETAIL_SCREENS]
+      : undefined,
+  ];
+  // A failure here is the router's to report, when it loads the code itself.
+  for (const load of loads) load?.().catch(() => undefined);
 }
 
 @NgModule({

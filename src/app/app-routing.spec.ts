@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, NavigationError, Router } from '@angular/router
 import { filter } from 'rxjs';
 
 import { APP_ROUTES, AppRoutingModule, warmUpFirstGroup } from './app-routing.module';
+import { DETAIL_SCREENS } from './navigation/detail-screens';
 import { BlogDetailComponent } from './blog/blog-detail/blog-detail.component';
 import { BlogPage } from './blog/blog.page';
 import { ExercicesPage } from './exercices/exercices.page';
@@ -113,10 +114,18 @@ describe('the path table', () => {
 });
 
 describe('the warm-up of the first group', () => {
-  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern. */
+  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern, then the detail screens it loads. */
   function warmedUp(path: string): string[] {
     const loaders = APP_ROUTES.map((route) => route.loadChildren);
     const called: string[] = [];
+    const details = { ...DETAIL_SCREENS };
+    const screens = DETAIL_SCREENS as Record<string, () => Promise<unknown>>;
+    for (const kind of Object.keys(screens)) {
+      screens[kind] = () => {
+        called.push(`${kind} detail`);
+        return Promise.resolve(undefined);
+      };
+    }
     APP_ROUTES.forEach((route) => {
       if (route.loadChildren) {
         route.loadChildren = () => {
@@ -129,6 +138,7 @@ describe('the warm-up of the first group', () => {
       warmUpFirstGroup(path);
     } finally {
       APP_ROUTES.forEach((route, i) => (route.loadChildren = loaders[i]));
+      Object.assign(screens, details);
     }
     return called;
   }
@@ -136,10 +146,13 @@ describe('the warm-up of the first group', () => {
   it.each<[string, string[]]>([
     ['/', ['folder/:id']],
     ['/folder/Inbox', ['folder/:id']],
-    ['/folder/Inbox/lesson/3', ['folder/:id']],
+    ['/folder/Inbox/lesson/3', ['folder/:id', 'lesson detail']],
     ['/lecons', ['lecons']],
-    ['/lesson/12', ['lesson/:id']],
-    ['/fiche/2?x=1', ['fiche/:id']],
+    ['/lecons/lesson/8', ['lecons', 'lesson detail']],
+    ['/lesson/12', ['lesson/:id', 'lesson detail']],
+    ['/fiche/2?x=1', ['fiche/:id', 'fiche detail']],
+    ['/blog/7', ['blog', 'blog detail']],
+    ['/tv/7', ['tv']],
     ['/exercices', ['exercices']],
     ['/kinder/4', ['kinder/:id']],
     ['/primary/5', ['primary']],

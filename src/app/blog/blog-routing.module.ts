@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { DETAIL_SCREENS } from '../navigation/detail-screens';
 import { groupRoutes } from '../navigation/group-routes';
 import { BlogPage } from './blog.page';
-import { BlogDetailComponent } from './blog-detail/blog-detail.component';
 
 const routes: Routes = [
   { path: '', component: BlogPage },
-  { path: 'blog/:id', component: BlogDetailComponent },
+  { path: 'blog/:id', loadChildren: DETAIL_SCREENS.blog },
 ];
 
 @NgModule({

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { DETAIL_SCREENS } from '../navigation/detail-screens';
 import { groupRoutes } from '../navigation/group-routes';
 import { FichesPage } from './fiches.page';
-import { FicheDetailComponent } from './fiche-detail/fiche-detail.component';
 
 const routes: Routes = [
   { path: '', component: FichesPage },
-  { path: 'fiche/:id', component: FicheDetailComponent },
+  { path: 'fiche/:id', loadChildren: DETAIL_SCREENS.fiche },
 ];
 
 @NgModule({

@@ -4,10 +4,9 @@ import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { FichesPageRoutingModule } from './fiches-routing.module';
 import { FichesPage } from './fiches.page';
-import { FicheDetailComponent } from './fiche-detail/fiche-detail.component';
 
 @NgModule({
-  declarations: [FichesPage, FicheDetailComponent],
+  declarations: [FichesPage],
   imports: [SharedModule, PagedListModule, FichesPageRoutingModule],
 })
 export class FichesPageModule {}

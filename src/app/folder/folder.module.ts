@@ -1,7 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 
-import { SharedModule } from '../shared/shared.module';
+import { ScreenPartsModule } from '../screen/screen-parts.module';
 import { FolderPageRoutingModule } from './folder-routing.module';
 import { FolderPage } from './folder.page';
 import { SlideCardComponent } from './slide-card/slide-card.component';
@@ -9,8 +10,9 @@ import { SliderDirective } from './slider.directive';
 
 @NgModule({
   declarations: [FolderPage, SlideCardComponent, SliderDirective],
-  // The lessons group it includes is in its routing module, loaded on first use.
-  imports: [SharedModule, IonButton, FolderPageRoutingModule],
+  // Not SharedModule: the home shows no content card. The lessons group it includes
+  // is in its routing module, loaded on first use.
+  imports: [ScreenPartsModule, IonButton, IonCardContent, FolderPageRoutingModule],
   // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
+import { DETAIL_SCREENS } from '../navigation/detail-screens';
 import { groupRoutes } from '../navigation/group-routes';
 import { LessonsPage } from './lessons.page';
-import { LessonDetailComponent } from './lesson-detail/lesson-detail.component';
 
 const routes: Routes = [
   { path: '', component: LessonsPage },
-  { path: 'lesson/:id', component: LessonDetailComponent },
+  { path: 'lesson/:id', loadChildren: DETAIL_SCREENS.lesson },
 ];
 
 @NgModule({

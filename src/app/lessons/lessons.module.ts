@@ -4,10 +4,9 @@ import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { LessonsPageRoutingModule } from './lessons-routing.module';
 import { LessonsPage } from './lessons.page';
-import { LessonDetailComponent } from './lesson-detail/lesson-detail.component';
 
 @NgModule({
-  declarations: [LessonsPage, LessonDetailComponent],
+  declarations: [LessonsPage],
   imports: [SharedModule, PagedListModule, LessonsPageRoutingModule],
 })
 export class LessonsPageModule {}

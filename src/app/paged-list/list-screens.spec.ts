@@ -118,7 +118,7 @@ describe.each(SCREENS)('$name', (screen) => {
   it('shows the two-row placeholder until the first answer, then the cards in order', async () => {
     const { list, element, settle } = await render(screen);
     expect(list.urls).toEqual([undefined]);
-    expect(element.querySelectorAll('app-card-list-skeleton ion-card')).toHaveLength(2);
+    expect(element.querySelectorAll('app-card-list-skeleton .skeleton-card')).toHaveLength(2);
     expect(element.querySelector('app-card')).toBeNull();
 
     list.answer(
