@@ -181,7 +181,7 @@ test.describe('text doubled in size', () => {
     {
       path: '/folder/Inbox',
       requests: ['news-messages', 'last-lessons', 'last-articles'],
-      texts: ['.news ion-card-content', 'ion-content h2'],
+      texts: ['.news .news-text', 'ion-content h2'],
     },
     {
       path: '/primary/5',

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 import { ScreenPartsModule } from '../screen/screen-parts.module';
 import { FolderPageRoutingModule } from './folder-routing.module';
@@ -12,7 +11,7 @@ import { SliderDirective } from './slider.directive';
   declarations: [FolderPage, SlideCardComponent, SliderDirective],
   // Not SharedModule: the home shows no content card. The lessons group it includes
   // is in its routing module, loaded on first use.
-  imports: [ScreenPartsModule, IonButton, IonCardContent, FolderPageRoutingModule],
+  imports: [ScreenPartsModule, IonButton, FolderPageRoutingModule],
   // Only for <swiper-container> and <swiper-slide>, Swiper's custom elements.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
