@@ -2,17 +2,23 @@ import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from 
 
 /**
  * The entries of `source` a slice at a time: the first `first` at once, then
- * `slice` more each frame, so that a long answer is drawn in several short
- * tasks, with frames between them, instead of one that freezes the screen.
+ * `slice` more each frame (a number, or a function read at each frame), so
+ * that a long answer is drawn in several short tasks, with frames between
+ * them, instead of one that freezes the screen.
  */
-export function progressive<T>(source: Signal<readonly T[]>, slice: number, first = slice): Signal<readonly T[]> {
+export function progressive<T>(
+  source: Signal<readonly T[]>,
+  slice: number | (() => number),
+  first = typeof slice === 'number' ? slice : slice(),
+): Signal<readonly T[]> {
+  const sliceNow = typeof slice === 'number' ? () => slice : slice;
   // Without frames (a test environment) everything comes at once.
   const count = signal(typeof requestAnimationFrame === 'function' ? first : Infinity);
   let frame: number | undefined;
   const grow = () => {
     frame = requestAnimationFrame(() => {
       frame = undefined;
-      count.update((shown) => shown + slice);
+      count.update((shown) => shown + untracked(sliceNow));
       if (count() < untracked(source).length) {
         grow();
       }

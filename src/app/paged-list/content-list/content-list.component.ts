@@ -9,8 +9,15 @@ import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
 /** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
 const FIRST_SCREEN_CARDS = 2;
 
-/** Cards added per frame after the first screen's. */
-const CARDS_PER_FRAME = 6;
+/**
+ * Rows added per frame after the first screen's. In a short list each row is
+ * a card drawn: two keep each frame's task short enough that a slow phone
+ * never blocks on them (six made tasks of 100 ms and more at 4× CPU). A long
+ * list draws only the cards near the viewport, so its other rows are empty
+ * boxes and more of them come per frame: a fast scroll does not outrun them.
+ */
+const CARDS_PER_FRAME = 2;
+const WINDOWED_ROWS_PER_FRAME = 6;
 
 /**
  * The body of a list screen: the placeholder until the first answer is
@@ -42,7 +49,7 @@ export class ContentListComponent {
       const format = this.format();
       return this.items().map((item) => rowOf(item, format));
     }),
-    CARDS_PER_FRAME,
+    () => (this.windowed() ? WINDOWED_ROWS_PER_FRAME : CARDS_PER_FRAME),
     FIRST_SCREEN_CARDS + 1,
   );
 
