@@ -91,42 +91,51 @@ test.describe('a long list', () => {
     expect(await host.locator('app-card').count()).toBeLessThan(30);
   });
 
-  test('draws no card of the rows a very fast scroll carries past, and draws those where it stops', async ({
-    page,
-  }) => {
-    await answerJson(page, 'lessons', lessonsPage(1, 300, 300));
-    await page.goto('/lecons');
-    const host = page.locator('app-lessons');
-    const content = host.locator('ion-content').first();
-    await expect(host.locator('app-card').first()).toBeVisible();
+  // Frames as a phone draws them, and as a slow one does, further apart than the time the speed is taken over.
+  for (const pace of [
+    { name: 'frame by frame', gapMs: 0 },
+    { name: 'with slow frames', gapMs: 60 },
+  ]) {
+    test(`draws no card of the rows a very fast scroll carries past, and draws those where it stops (${pace.name})`, async ({
+      page,
+    }) => {
+      await answerJson(page, 'lessons', lessonsPage(1, 300, 300));
+      await page.goto('/lecons');
+      const host = page.locator('app-lessons');
+      const content = host.locator('ion-content').first();
+      await expect(host.locator('app-card').first()).toBeVisible();
 
-    // Far faster than a finger: one step of 2,000 px in each of 40 frames, noting every card drawn on the way.
-    const drawnOnTheWay = await content.evaluate(async (el: Scrollable) => {
-      const scroller = await el.getScrollElement();
-      const titles = new Set<string>();
-      for (let frame = 0; frame < 40; frame++) {
-        await new Promise((r) => requestAnimationFrame(r));
-        scroller.scrollTop += 2000;
-        for (const t of el.querySelectorAll('app-card .content-card__title')) titles.add(t.textContent?.trim() ?? '');
-      }
-      return [...titles];
+      // Far faster than a finger: one step of 2,000 px in each of 40 frames, noting every card drawn on the way.
+      const drawnOnTheWay = await content.evaluate(async (el: Scrollable, gapMs: number) => {
+        const scroller = await el.getScrollElement();
+        const titles = new Set<string>();
+        for (let frame = 0; frame < 40; frame++) {
+          await new Promise((r) => requestAnimationFrame(r));
+          // A slow frame: the main thread busy for a while before the step.
+          const busyUntil = performance.now() + gapMs;
+          while (performance.now() < busyUntil);
+          scroller.scrollTop += 2000;
+          for (const t of el.querySelectorAll('app-card .content-card__title')) titles.add(t.textContent?.trim() ?? '');
+        }
+        return [...titles];
+      }, pace.gapMs);
+      const passed = drawnOnTheWay.map((t) => Number(t.replace('Leçon ', ''))).filter((n) => n > 20 && n < 150);
+      expect(passed).toEqual([]);
+
+      // Where the scroll stopped, the cards in view are drawn.
+      const inView = () =>
+        host
+          .locator('app-card')
+          .evaluateAll(
+            (cards) =>
+              cards.filter((c) => c.getBoundingClientRect().bottom > 0 && c.getBoundingClientRect().top < innerHeight)
+                .length,
+          );
+      await expect.poll(inView).toBeGreaterThan(0);
+      const titles = (await drawnTitles(host)).map((t) => Number(t.replace('Leçon ', '')));
+      expect(Math.min(...titles)).toBeGreaterThan(100);
     });
-    const passed = drawnOnTheWay.map((t) => Number(t.replace('Leçon ', ''))).filter((n) => n > 20 && n < 150);
-    expect(passed).toEqual([]);
-
-    // Where the scroll stopped, the cards in view are drawn.
-    const inView = () =>
-      host
-        .locator('app-card')
-        .evaluateAll(
-          (cards) =>
-            cards.filter((c) => c.getBoundingClientRect().bottom > 0 && c.getBoundingClientRect().top < innerHeight)
-              .length,
-        );
-    await expect.poll(inView).toBeGreaterThan(0);
-    const titles = (await drawnTitles(host)).map((t) => Number(t.replace('Leçon ', '')));
-    expect(Math.min(...titles)).toBeGreaterThan(100);
-  });
+  }
 
   test('stays bounded as pages are appended, and goes back to where it was', async ({ page }) => {
     await page.route(`${API}lessons?from=*`, (route) => {

@@ -38,6 +38,9 @@ const FAST_SCREENS_PER_SECOND = 25;
 /** The time over which the scroll's speed is taken. */
 const SPEED_WINDOW_MS = 50;
 
+/** Looks older than this say nothing of the scroll now. */
+const LOOK_MAX_AGE_MS = 6 * SPEED_WINDOW_MS;
+
 /**
  * Watches the rows of one list against the screen's scroll area, with a
  * single IntersectionObserver, and tells each row whether it is near.
@@ -50,11 +53,13 @@ export class RowWindow {
   private listening = true;
   private readonly content = inject(IonContent, { optional: true });
   private root?: HTMLElement;
-  /** Where the scroll area stood when looked at lately, and when: the oldest one at least SPEED_WINDOW_MS ago. */
+  /** Where the scroll area stood when looked at lately, and when: the last three at least, none older than LOOK_MAX_AGE_MS. */
   private readonly looks: { top: number; at: number }[] = [];
   /** Rows near the viewport that a fast scroll reached; drawn once it slows down. */
   private readonly waiting = new Set<WindowedRowDirective>();
   private frame?: number;
+  /** Where the scroll area stood at the last frame of a wait for a fast scroll to slow down. */
+  private frameTop?: number;
   /** Whether rows are told anything: without an observer (or a scroll area to watch) every row counts as near. */
   readonly watching = typeof IntersectionObserver === 'function' && this.content !== null;
 
@@ -143,16 +148,21 @@ export class RowWindow {
     const at = performance.now();
     const looks = this.looks;
     const moved = looks.length === 0 || looks[looks.length - 1].top !== top;
-    looks.push({ top, at });
-    while (looks.length > 2 && at - looks[1].at >= SPEED_WINDOW_MS) {
+    // Only places the scroll moved to are kept: two looks in one frame (the observer's and the frame's own) are one place.
+    if (moved) {
+      looks.push({ top, at });
+    }
+    while (looks.length > 1 && at - looks[0].at > LOOK_MAX_AGE_MS) {
+      looks.shift();
+    }
+    // Three places at least: when frames come slower than the window (a slow phone, a busy frame), a scroll
+    // that keeps moving still shows as two steps, not as one jump.
+    while (looks.length > 3 && at - looks[1].at >= SPEED_WINDOW_MS) {
       looks.shift();
     }
     const pxPerMs = Math.abs(top - looks[0].top) / Math.max(at - looks[0].at, 1);
     // One step is a jump (to the end, or back to a place): only a scroll that keeps moving is fast.
-    let steps = 0;
-    for (let i = 1; i < looks.length; i++) {
-      steps += looks[i].top !== looks[i - 1].top ? 1 : 0;
-    }
+    const steps = looks.length - 1;
     return { fast: steps > 1 && pxPerMs * 1000 > FAST_SCREENS_PER_SECOND * root.clientHeight, moved };
   }
 
@@ -166,12 +176,16 @@ export class RowWindow {
       if (this.waiting.size === 0) {
         return;
       }
-      // A frame apart from the last look: a scroll that has stopped (after a jump, or at the end of a fling) draws at once.
-      const { fast, moved } = this.look();
-      if (fast && moved) {
+      // Moved since this wait's last frame, not since the observer's report, which may have come in the same frame:
+      // a scroll that has stopped (after a jump, or at the end of a fling) draws a frame later.
+      const top = this.root?.scrollTop;
+      const moved = top !== this.frameTop;
+      this.frameTop = top;
+      if (this.look().fast && moved) {
         this.drawWhenSlow();
         return;
       }
+      this.frameTop = undefined;
       const rows = [...this.waiting];
       this.waiting.clear();
       rows.forEach((row) => row.seen(true, 0));
