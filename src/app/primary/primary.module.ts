@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LessonsPageModule } from '../lessons/lessons.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-
+import { LEVEL_SCREEN_PARTS } from '../levels/level-screen-parts';
 import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { PrimaryPageRoutingModule } from './primary-routing.module';
@@ -15,15 +11,6 @@ import { PrimaryLessonsComponent } from './primary-lessons/primary-lessons.compo
 @NgModule({
   declarations: [PrimaryPage, PrimaryLessonsComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [
-    SharedModule,
-    PagedListModule,
-    IonButtons,
-    IonBackButton,
-    IonCard,
-    IonCardContent,
-    PrimaryPageRoutingModule,
-    LessonsPageModule,
-  ],
+  imports: [SharedModule, PagedListModule, ...LEVEL_SCREEN_PARTS, PrimaryPageRoutingModule, LessonsPageModule],
 })
 export class PrimaryPageModule {}

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { LessonsPageModule } from '../lessons/lessons.module';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-
+import { LEVEL_SCREEN_PARTS } from '../levels/level-screen-parts';
 import { PagedListModule } from '../paged-list/paged-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { SecondaryPageRoutingModule } from './secondary-routing.module';
@@ -15,15 +11,6 @@ import { SecondaryLessonsComponent } from './secondary-lessons/secondary-lessons
 @NgModule({
   declarations: [SecondaryPage, SecondaryLessonsComponent],
   // The group's own routes first, then those of the groups it includes.
-  imports: [
-    SharedModule,
-    PagedListModule,
-    IonButtons,
-    IonBackButton,
-    IonCard,
-    IonCardContent,
-    SecondaryPageRoutingModule,
-    LessonsPageModule,
-  ],
+  imports: [SharedModule, PagedListModule, ...LEVEL_SCREEN_PARTS, SecondaryPageRoutingModule, LessonsPageModule],
 })
 export class SecondaryPageModule {}
