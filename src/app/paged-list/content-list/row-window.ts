@@ -38,6 +38,13 @@ const FAST_SCREENS_PER_SECOND = 25;
 /** The time over which the scroll's speed is taken. */
 const SPEED_WINDOW_MS = 50;
 
+/**
+ * The last rows of a list are drawn even while a fast scroll reaches them: the
+ * scroll can carry no row past the end, and one that follows the end of a
+ * growing list would otherwise keep its new rows waiting.
+ */
+const END_ROWS = 8;
+
 /** Looks older than this say nothing of the scroll now. */
 const LOOK_MAX_AGE_MS = 6 * SPEED_WINDOW_MS;
 
@@ -123,7 +130,7 @@ export class RowWindow {
       if (!row || !entry.rootBounds || entry.rootBounds.height === 0) {
         continue;
       }
-      if (entry.isIntersecting && fast && !row.shown()) {
+      if (entry.isIntersecting && fast && !row.shown() && row.index() < this.rows.size - END_ROWS) {
         this.waiting.add(row);
         continue;
       }
@@ -226,6 +233,8 @@ export class WindowedRowDirective implements OnInit {
   private view?: EmbeddedViewRef<RowContext>;
 
   readonly shown = computed(() => this.near() || !this.appWindowedRow());
+  /** The row's place in the list. */
+  readonly index = computed(() => this.appWindowedRowWith().index);
 
   constructor() {
     // The row's box is set from its own effects, not host bindings: those would make every
