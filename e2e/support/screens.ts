@@ -47,11 +47,21 @@ export function trackRequests(page: Page): { ended: (path: string) => number } {
   return { ended: (path) => ended.get(path) ?? 0 };
 }
 
-/** Waits until the page has drawn two more frames: whatever the last answer changed is on screen. */
+/** Waits until the page has drawn two more frames and stopped adding elements: whatever the last answer changed is on screen. */
 export async function nextFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+    await frame();
+    await frame();
+    // A list draws its cards a few per frame: go on while elements still come or go (a second at most).
+    let count = document.getElementsByTagName('*').length;
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      const now = document.getElementsByTagName('*').length;
+      if (now === count) break;
+      count = now;
+    }
+  });
 }
 
 /** Opens `screen` and waits until every request it makes has ended and the answers are drawn. */
