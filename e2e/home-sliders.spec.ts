@@ -108,7 +108,11 @@ for (const width of WIDTHS) {
       for (const [name, slider] of Object.entries(s)) {
         await expect(slider.locator('swiper-slide'), name).toHaveCount(count, { timeout: 20_000 });
         await expect
-          .poll(() => slider.evaluate((el) => (el as SwiperHost).swiper?.initialized ?? false), { message: name })
+          // A thousand slides take a while to start on a busy machine, as they take to be drawn above.
+          .poll(() => slider.evaluate((el) => (el as SwiperHost).swiper?.initialized ?? false), {
+            message: name,
+            timeout: 20_000,
+          })
           .toBe(true);
         const pager = await pagerGeometry(slider);
         expect(pager, name).not.toBeNull();
