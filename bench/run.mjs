@@ -73,7 +73,9 @@ const apiBase = `http://127.0.0.1:${PORTS.service}/api/v1/`;
  * first tab (a title and a line of text) stands for the start screen, its
  * second (plain ion-items with an infinite scroll on the same service) for the
  * lessons list, its third for the lesson detail. `own` names the source
- * folders of the screen's own lazy chunks; `host` is the screen's element.
+ * folders (or file name starts) of the screen's own lazy chunks: the lessons
+ * list's are its group's files, not the lesson screen's, which the router
+ * preloads from it; `host` is the screen's element.
  */
 const screens = {
   ours: {
@@ -81,7 +83,7 @@ const screens = {
     lecons: {
       path: 'lecons',
       host: 'app-lessons',
-      own: ['src/app/lessons/'],
+      own: ['src/app/lessons/lessons'],
       itemTag: 'app-card',
       listPath: 'lessons',
     },

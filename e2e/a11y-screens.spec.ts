@@ -95,7 +95,7 @@ test.describe('the keyboard focus shows a ring of at least 3:1', () => {
   const RINGS: { control: string; path: string; requests: string[]; selector: string }[] = [
     { control: 'a tab', path: '/lecons', requests: ['lessons'], selector: 'ion-tab-button' },
     { control: 'a lesson card', path: '/lecons', requests: ['lessons'], selector: 'a.content-list__link' },
-    { control: 'a video row', path: '/tv', requests: ['tv'], selector: 'ion-item.content-list__row' },
+    { control: 'a video row', path: '/tv', requests: ['tv'], selector: 'button.content-list__button' },
     { control: 'the exercises list', path: '/exercices', requests: ['exercices'], selector: 'ion-list' },
     { control: 'a class card', path: '/primary', requests: ['primaires/classes'], selector: 'ion-card.class-card' },
     {

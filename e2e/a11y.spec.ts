@@ -77,7 +77,7 @@ test.describe('names and language', () => {
           if (!hidden && !named) bad.push(`unnamed icon: ${icon.getAttribute('name')}`);
         }
         for (const control of Array.from(
-          root.querySelectorAll('ion-button, ion-back-button, ion-menu-button, ion-item[button], a'),
+          root.querySelectorAll('ion-button, ion-back-button, ion-menu-button, button, a'),
         )) {
           const box = (control as HTMLElement).getBoundingClientRect();
           if (box.width === 0 && box.height === 0) continue;

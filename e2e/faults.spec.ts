@@ -51,7 +51,7 @@ interface KindChecks {
 
 // ---- paged lists ----
 
-const listCards = (screen: Locator) => screen.locator('ion-list :is(ion-item, a) app-card');
+const listCards = (screen: Locator) => screen.locator('ion-list .content-list__row app-card');
 
 const pagedListEmpty: Check = async (_page, screen, where) => {
   await expect(headerTitle(screen)).toHaveText(where.title!);

@@ -347,7 +347,7 @@ test.describe('markup meant to run script', () => {
       ),
     );
     const screen = await open(page, '/tv', ['tv']);
-    const rows = screen.locator('ion-list ion-item');
+    const rows = screen.locator('ion-list .content-list__row');
     await expect(rows).toHaveCount(codes.length);
     for (let i = 0; i < codes.length; i++) await rows.nth(i).click();
     const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

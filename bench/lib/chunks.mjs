@@ -18,7 +18,7 @@ function staticClosure(outputs, roots) {
 /**
  * Output files that only the preloaded screens need: the lazy chunks of the
  * app's own code (entry point under src/) that are not the screen's own, with
- * the chunks only they import. `own` lists source folders of the screen's
+ * the chunks only they import. `own` lists source path starts of the screen's
  * route (e.g. "src/app/folder/").
  */
 export function preloadOnlyFiles(stats, own) {

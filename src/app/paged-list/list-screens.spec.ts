@@ -240,7 +240,7 @@ describe('what each card previews', () => {
     const { list, element, settle, opened } = await render(SCREENS.find((s) => s.name === 'TvPage')!);
     list.answer(0, envelope([{ title: 'Sans fiche' }, { title: 'Avec', material_sheet: { youtube_code: 'code-1' } }]));
     await settle();
-    const rows = element.querySelectorAll<HTMLElement>('ion-item.content-list__row');
+    const rows = element.querySelectorAll<HTMLElement>('.content-list__row');
     rows[0].click();
     rows[1].click();
     expect(opened).toEqual(['code-1']);

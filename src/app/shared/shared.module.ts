@@ -1,7 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
@@ -11,8 +9,8 @@ import { ScreenPartsModule } from '../screen/screen-parts.module';
 import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skeleton.component';
 import { CardComponent } from './card/card.component';
 
-/** The Ionic parts of the lists (the frame of a screen is in ScreenPartsModule; the cards are plain boxes). */
-const PAGE_PARTS = [IonList, IonItem, IonLabel];
+/** The Ionic parts of the lists (the frame of a screen is in ScreenPartsModule; rows and cards are plain boxes). */
+const PAGE_PARTS = [IonList];
 
 /** This module's own pieces: the content card and its loading placeholder. */
 const OWN_PARTS = [CardComponent, CardListSkeletonComponent];
