@@ -71,10 +71,11 @@ test.describe('names and language', () => {
         for (const img of Array.from(root.querySelectorAll('img'))) {
           if (!img.hasAttribute('alt')) bad.push(`img without alt: ${img.getAttribute('src')}`);
         }
-        for (const icon of Array.from(root.querySelectorAll('ion-icon'))) {
+        for (const icon of Array.from(root.querySelectorAll('ion-icon, svg[data-icon]'))) {
           const hidden = icon.getAttribute('aria-hidden') === 'true' || icon.closest('[aria-hidden="true"]');
           const named = (icon.getAttribute('aria-label') ?? '').trim() !== '';
-          if (!hidden && !named) bad.push(`unnamed icon: ${icon.getAttribute('name')}`);
+          if (!hidden && !named)
+            bad.push(`unnamed icon: ${icon.getAttribute('name') ?? icon.getAttribute('data-icon')}`);
         }
         for (const control of Array.from(
           root.querySelectorAll('ion-button, ion-back-button, ion-menu-button, button, a'),

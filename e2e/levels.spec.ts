@@ -254,8 +254,8 @@ test.describe('class lesson lists', () => {
     const first = cards.first();
     await expect(first.locator('img')).toHaveAttribute('src', /assets\/img\/disciplines\/francais\.jpeg$/);
     await expect(first.locator('.content-card__meta')).toHaveText(/05-3-2021\s*25 fois/);
-    await expect(first.locator('ion-icon[name="time"]')).toHaveCount(1);
-    await expect(first.locator('ion-icon[name="eye"]')).toHaveCount(1);
+    await expect(first.locator('[data-icon="time"]')).toHaveCount(1);
+    await expect(first.locator('[data-icon="eye"]')).toHaveCount(1);
     await expect(first.locator('.content-list__plain')).toHaveText(objective.replace(/\s+/g, ' '));
     await expect(first.locator('b')).toHaveCount(0);
     await expect(cards.nth(1).locator('.content-list__plain')).toHaveText('');
@@ -277,7 +277,7 @@ test.describe('class lesson lists', () => {
     const cards = shown(page, 'app-secondary-lessons').locator('app-card');
     await expect(cards).toHaveCount(MARKS.length);
     for (const [i, m] of MARKS.entries()) {
-      await expect(cards.nth(i).locator('.content-card__title ion-icon[name="checkmark-circle"]')).toHaveCount(
+      await expect(cards.nth(i).locator('.content-card__title [data-icon="checkmark-circle"]')).toHaveCount(
         m.mark ? 1 : 0,
       );
     }

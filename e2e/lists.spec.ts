@@ -356,9 +356,9 @@ test.describe('what a card shows', () => {
 
     await expect(cards.locator('.content-card__date')).toHaveText(['06-3-2021', '31-12-2020', '']);
     await expect(cards.locator('.content-card__views')).toHaveText(['1000000 fois', '0 fois', 'fois']);
-    const marks = cards.locator('ion-icon[name="checkmark-circle"]');
+    const marks = cards.locator('[data-icon="checkmark-circle"]');
     await expect(marks).toHaveCount(1);
-    await expect(cards.nth(0).locator('ion-icon[name="checkmark-circle"]')).toHaveAttribute('aria-label', 'validé');
+    await expect(cards.nth(0).locator('[data-icon="checkmark-circle"]')).toHaveAttribute('aria-label', 'validé');
 
     const previews = cards.locator('.content-card__preview');
     await expect(previews.nth(1)).toHaveText(a(350));
@@ -425,7 +425,7 @@ test.describe('what a card shows', () => {
     await page.goto('/tv');
     await expect(cards.locator('.content-list__plain')).toHaveText(objective);
     await expect(cards.locator('.content-card__preview')).toHaveText('');
-    await expect(cards.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);
+    await expect(cards.locator('[data-icon="checkmark-circle"]')).toHaveCount(1);
     expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran)).toBeUndefined();
   });
 
@@ -456,7 +456,7 @@ test.describe('what a card shows', () => {
     const { cards } = parts(page, screenNamed('lecons'));
     await page.goto('/lecons');
     await expect(cards.locator('.content-card__preview')).toHaveText(['Objectif', 'Contenu']);
-    await expect(cards.locator('ion-icon[name="checkmark-circle"]')).toHaveCount(0);
+    await expect(cards.locator('[data-icon="checkmark-circle"]')).toHaveCount(0);
   });
 
   test('the list titles use the title font, and the lessons list has its large title', async ({ page }) => {

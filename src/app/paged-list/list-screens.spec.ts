@@ -167,11 +167,11 @@ describe.each(SCREENS)('$name', (screen) => {
       const { list, element, settle } = await render(screen);
       list.answer(0, envelope([{ id: 7, title: 'Titre', epsp_validated: flag as never }]));
       await settle();
-      const mark = element.querySelector('.content-card__title ion-icon[name="checkmark-circle"]');
+      const mark = element.querySelector('.content-card__title [data-icon="checkmark-circle"]');
       expect(mark !== null).toBe(screen.showsValidated && shown);
       if (mark) {
         expect(mark.getAttribute('aria-label')).toBe('validé');
-        expect(mark.getAttribute('color')).toBe('primary');
+        expect(mark.classList).toContain('content-card__validated');
       }
     },
   );

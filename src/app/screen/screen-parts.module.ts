@@ -38,7 +38,7 @@ const FRAME_PARTS = [
 })
 export class ScreenPartsModule {
   constructor() {
-    // The date and view-count line of the cards, on the home and on every list.
+    // The date and view-count line of the home's cards and of the detail screens.
     addIcons({ time, eye });
   }
 }

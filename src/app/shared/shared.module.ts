@@ -2,8 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 import { ScreenPartsModule } from '../screen/screen-parts.module';
 import { CardListSkeletonComponent } from './card-list-skeleton/card-list-skeleton.component';
@@ -20,8 +18,4 @@ const OWN_PARTS = [CardComponent, CardListSkeletonComponent];
   imports: [CommonModule, ScreenPartsModule, IonSkeletonText, ...PAGE_PARTS],
   exports: [CommonModule, ScreenPartsModule, ...OWN_PARTS, ...PAGE_PARTS],
 })
-export class SharedModule {
-  constructor() {
-    addIcons({ checkmarkCircle });
-  }
-}
+export class SharedModule {}

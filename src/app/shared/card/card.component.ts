@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { Flag, Numeric } from '../../content-records';
 import { LIST_PICTURES_FOLDER } from '../../customs/display-formats';
+import { CARD_ICONS } from './card-icons';
 
 /**
  * One content item as a card: picture, date and views, title, preview. A
@@ -25,4 +26,5 @@ export class CardComponent {
   readonly eager = input(false);
 
   protected readonly picturesFolder = LIST_PICTURES_FOLDER;
+  protected readonly icons = CARD_ICONS;
 }
