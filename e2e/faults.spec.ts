@@ -175,7 +175,7 @@ const classLessons: KindChecks = {
       await expect(classLessonCards(screen)).toHaveCount(1);
       await expect(classLessonCards(screen)).toContainText('25 fois');
       await expect(classLessonCards(screen)).toContainText('Comparer deux fractions');
-      await expect(classLessonCards(screen).locator('ion-icon[name="checkmark-circle"]')).toHaveCount(1);
+      await expect(classLessonCards(screen).locator('[data-icon="checkmark-circle"]')).toHaveCount(1);
       expect(await linkOf(screen.locator('ion-content .content-list__row').first())).toBe(where.itemLink);
     },
     badDate: async (_page, screen) => {
