@@ -4,6 +4,7 @@ import { createApplication } from '@angular/platform-browser';
 import { warmUpFirstGroup } from './app/app-routing.module';
 import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
+import { inATaskOfItsOwn } from './app/navigation/task-of-its-own';
 import { startApp } from './app/start-up';
 import { environment } from './environments/environment';
 
@@ -11,7 +12,10 @@ import { environment } from './environments/environment';
 warmUpFirstGroup(location.pathname);
 // The application from AppModule's registrations, then its root screen. The browser's own services come
 // with createApplication, without the NgModule bootstrap's compiler hooks and the testability registry.
+// The root screen is drawn in a task of its own: two shorter tasks than one.
 const bootstrap = () =>
-  createApplication({ providers: [importProvidersFrom(AppModule)] }).then((app) => app.bootstrap(AppComponent));
+  createApplication({ providers: [importProvidersFrom(AppModule)] })
+    .then(inATaskOfItsOwn)
+    .then((app) => app.bootstrap(AppComponent));
 // The bootstrap in a task of its own, after the evaluation of the start code: two shorter tasks than one.
 setTimeout(() => startApp(environment, enableProdMode, bootstrap));
