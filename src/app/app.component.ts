@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -8,7 +8,10 @@ import { filter, map } from 'rxjs';
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
-import { afterFirstFrame } from './progressive';
+import { afterFirstFrame, progressive } from './progressive';
+
+/** Tab buttons drawn in the tab bar's first frame. */
+const FIRST_FRAME_TABS = 3;
 
 @Component({
   selector: 'app-root',
@@ -20,6 +23,16 @@ import { afterFirstFrame } from './progressive';
 export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly drawn = afterFirstFrame();
+  /**
+   * The tab buttons, three in the bar's first frame and the others in the
+   * next (each brings an icon, a label and a ripple of its own): two short
+   * tasks instead of one. The bar shows once it holds them all.
+   */
+  protected readonly shownTabs = progressive(
+    computed(() => (this.drawn() ? this.tabs : [])),
+    this.tabs.length - FIRST_FRAME_TABS,
+    FIRST_FRAME_TABS,
+  );
   private readonly router = inject(Router);
   protected readonly selectedTab = toSignal(
     this.router.events.pipe(
