@@ -1,12 +1,14 @@
-import { NgModule } from '@angular/core';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
 import {
   CanMatchFn,
   LoadChildren,
   Route,
+  Router,
   RouterLink,
   Routes,
   UrlSegment,
   provideRouter,
+  withDisabledInitialNavigation,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
@@ -121,7 +123,17 @@ export function warmUpFirstGroup(path: string): void {
       withPreloading(IdlePreloading),
       // A refused path is logged by AppComponent; the navigation promise must not reject unhandled.
       withRouterConfig({ resolveNavigationPromiseOnError: true }),
+      // The first navigation starts in the task after the root's first render: two shorter tasks than one.
+      withDisabledInitialNavigation(),
     ),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => setTimeout(() => router.initialNavigation());
+      },
+    },
   ],
   imports: [RouterLink],
   exports: [RouterLink],
