@@ -359,6 +359,16 @@ test.describe('what a card shows', () => {
     const marks = cards.locator('[data-icon="checkmark-circle"]');
     await expect(marks).toHaveCount(1);
     await expect(cards.nth(0).locator('[data-icon="checkmark-circle"]')).toHaveAttribute('aria-label', 'validé');
+    // Drawn, and in the theme's primary colour.
+    await expect(marks).toBeVisible();
+    const [markColour, primary] = await marks.evaluate((mark) => {
+      const probe = document.body.appendChild(document.createElement('span'));
+      probe.style.color = 'var(--ion-color-primary)';
+      const colours = [getComputedStyle(mark).color, getComputedStyle(probe).color];
+      probe.remove();
+      return colours;
+    });
+    expect(markColour).toBe(primary);
 
     const previews = cards.locator('.content-card__preview');
     await expect(previews.nth(1)).toHaveText(a(350));
