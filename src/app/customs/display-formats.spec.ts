@@ -47,6 +47,9 @@ describe('publicationDate', () => {
     ['2021-03-05T10:00:00', '05-3-2021'],
     ['2021-03-05 10:00:00', '05-3-2021'],
     ['  2021-03-05  ', '05-3-2021'],
+    ['2021-3', '01-3-2021'],
+    // A year below 100 is not read as 19xx.
+    ['0050-03-05', '05-3-0050'],
   ])('writes %j as %s in any zone', (value, expected) => {
     expect(publicationDate(value)).toBe(expected);
   });

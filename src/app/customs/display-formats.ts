@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-
 import { Numeric } from '../content-records';
 import { toNumber } from '../numbers';
 
@@ -15,30 +13,54 @@ export const PREVIEW_LENGTH = 350;
  */
 export const LIST_PICTURES_FOLDER = './../../' + DISCIPLINE_PICTURES_FOLDER;
 
-/** What the date format writes: two-digit day, month without zero, four-digit year. */
-const WRITTEN_DATE = /^\d{2}-\d{1,2}-\d{4}$/;
+/** A calendar date alone ("2021-03-05", "2021-3"): a day of the local calendar, not midnight in UTC. */
+const CALENDAR_DATE = /^(\d{4})-(\d{1,2})(?:-(\d{1,2}))?$/;
 
-/**
- * "dd-M-yyyy" in the device's time zone (or in `zone`, an offset such as
- * "+0100"). Absent, empty or unreadable dates give the empty text, so one bad
- * member never breaks a screen.
- */
-export function publicationDate(value: unknown, zone?: string): string {
-  if (typeof value !== 'string') {
-    return '';
-  }
-  const text = value.trim();
+/** A fixed offset from UTC, "+0100" or "+01:00". */
+const OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
+
+/** The point in time a date text names, or undefined when it names none. */
+function pointInTime(text: string): Date | undefined {
   // Digits alone would read as a timestamp or a bare year, not as a publication date.
   if (text === '' || /^[+-]?\d+(\.\d*)?$/.test(text) || Number.isNaN(Date.parse(text))) {
+    return undefined;
+  }
+  const calendar = CALENDAR_DATE.exec(text);
+  if (!calendar) {
+    return new Date(text);
+  }
+  const [, year, month, day = '1'] = calendar;
+  // Local midnight; setFullYear keeps the years 0 to 99 as they are (the constructor reads them as 19xx).
+  const date = new Date(0);
+  date.setFullYear(Number(year), Number(month) - 1, Number(day));
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/**
+ * "dd-M-yyyy" in the device's time zone (or at `zone`, an offset such as
+ * "+0100"). Absent, empty or unreadable dates give the empty text, so one bad
+ * member never breaks a screen. The pattern is digits only: the date's own
+ * getters write it, and no locale's formatting tables come with the start code.
+ */
+export function publicationDate(value: unknown, zone?: string): string {
+  const date = typeof value === 'string' ? pointInTime(value.trim()) : undefined;
+  if (date === undefined) {
     return '';
   }
-  try {
-    const written = formatDate(text, 'dd-M-yyyy', 'en-US', zone);
-    // Years past 9999 do not fit four digits, and the edge of the range comes out as "NaN".
-    return WRITTEN_DATE.test(written) ? written : '';
-  } catch {
+  const offset = zone === undefined ? null : OFFSET.exec(zone);
+  let [day, month, year] = [date.getDate(), date.getMonth(), date.getFullYear()];
+  if (offset) {
+    const [, sign, hours, minutes] = offset;
+    const shift = (sign === '-' ? -1 : 1) * (Number(hours) * 60 + Number(minutes)) * 60_000;
+    const there = new Date(date.getTime() + shift);
+    [day, month, year] = [there.getUTCDate(), there.getUTCMonth(), there.getUTCFullYear()];
+  }
+  // Four digits write the years 0 to 9999 only.
+  if (year < 0 || year > 9999) {
     return '';
   }
+  return `${String(day).padStart(2, '0')}-${month + 1}-${String(year).padStart(4, '0')}`;
 }
 
 /** The view count in plain digits followed by " fois"; " fois" alone when absent. */
