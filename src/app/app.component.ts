@@ -10,8 +10,10 @@ import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
 import { afterFirstFrame, progressive } from './progressive';
 
-/** Tab buttons drawn in the tab bar's first frame. */
-const FIRST_FRAME_TABS = 3;
+/** Tab buttons drawn in the tab bar's first frame, which also sets up the bar and its parts' styles. */
+const FIRST_FRAME_TABS = 1;
+/** Tab buttons added in each of the next frames. */
+const TABS_PER_FRAME = 2;
 
 @Component({
   selector: 'app-root',
@@ -24,13 +26,13 @@ export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly drawn = afterFirstFrame();
   /**
-   * The tab buttons, three in the bar's first frame and the others in the
-   * next (each brings an icon, a label and a ripple of its own): two short
+   * The tab buttons, one in the bar's first frame and two in each of the
+   * next (each brings an icon, a label and a ripple of its own): three short
    * tasks instead of one. The bar shows once it holds them all.
    */
   protected readonly shownTabs = progressive(
     computed(() => (this.drawn() ? this.tabs : [])),
-    this.tabs.length - FIRST_FRAME_TABS,
+    TABS_PER_FRAME,
     FIRST_FRAME_TABS,
   );
   private readonly router = inject(Router);

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { ActivityEntry, ContentItem, MaterialSheet, PostMetaEntry } from '../../content-records';
 import { plainText } from '../../customs/display-formats';
 import { isSet } from '../../flags';
+import { afterFirstFrame } from '../../progressive';
 import { StatusLayout } from './detail-status.component';
 
 /** Which screen the grid is drawn for. */
@@ -83,6 +84,9 @@ export class DetailGridComponent {
   readonly variant = input.required<DetailVariant>();
 
   protected readonly look = computed(() => LOOKS[this.variant()]);
+
+  /** The activities or the content come in the frame after the strip and the facts: two shorter tasks than one. */
+  protected readonly bodyDrawn = afterFirstFrame();
 
   private readonly sheet = computed(() => recordOf<MaterialSheet>(this.item().material_sheet));
 
