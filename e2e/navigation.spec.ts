@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { type ConsoleWatch, expect, test } from './support/app-test';
+import { API, type ConsoleWatch, expect, test } from './support/app-test';
+import { SCREENS, openAndSettle } from './support/screens';
 
 /** The page the route area shows: the outlet's one page not hidden. */
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
@@ -417,4 +418,37 @@ test("every screen group loads apart from the main bundle: the first screen's at
   const chunks = await Promise.all(groups.map(async (group) => (await holding(group))[0]));
   expect(new Set(chunks).size).toBe(groups.length);
   for (const chunk of chunks) expect(initial).not.toContain(chunk);
+});
+
+test.describe('start', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.path} opened cold asks the service once for each of its requests`, async ({ page, apiRequests }) => {
+      await openAndSettle(page, screen);
+      const asked = apiRequests.urls.map((url) => url.slice(API.length));
+      expect(asked.sort()).toEqual([...screen.requests].sort());
+    });
+  }
+
+  test('an answer that comes once the screen is drawn is the one it shows, asked for once', async ({
+    page,
+    apiRequests,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/api/v1/lessons', async (route) => {
+      await held;
+      await route.fulfill({
+        json: {
+          data: [{ id: 7, title: 'Les volcans' }],
+          links: { next: null },
+          meta: { current_page: 1, last_page: 1, to: 1, total: 1 },
+        },
+      });
+    });
+    await page.goto('/lecons');
+    await expect(page.locator('app-lessons app-card-list-skeleton')).toBeVisible();
+    release();
+    await expect(page.locator('app-lessons app-card').getByText('Les volcans')).toBeVisible();
+    expect(apiRequests.count('lessons')).toBe(1);
+  });
 });

@@ -4,6 +4,7 @@ import { createApplication } from '@angular/platform-browser';
 import { warmUpFirstGroup } from './app/app-routing.module';
 import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
+import { askFirstAnswersAhead } from './app/navigation/first-answers';
 import { inATaskOfItsOwn } from './app/navigation/task-of-its-own';
 import { startApp } from './app/start-up';
 import { environment } from './environments/environment';
@@ -12,9 +13,14 @@ import { environment } from './environments/environment';
 warmUpFirstGroup(location.pathname);
 // The application from AppModule's registrations, then its root screen. The browser's own services come
 // with createApplication, without the NgModule bootstrap's compiler hooks and the testability registry.
-// The root screen is drawn in a task of its own: two shorter tasks than one.
+// The root screen is drawn in a task of its own: two shorter tasks than one. The first screen's
+// requests leave as soon as the service exists, while the root screen is drawn.
 const bootstrap = () =>
   createApplication({ providers: [importProvidersFrom(AppModule)] })
+    .then((app) => {
+      askFirstAnswersAhead(app.injector, location.pathname);
+      return app;
+    })
     .then(inATaskOfItsOwn)
     .then((app) => app.bootstrap(AppComponent));
 // The bootstrap in a task of its own, after the evaluation of the start code: two shorter tasks than one.

@@ -212,6 +212,62 @@ describe('GlobalService', () => {
     watch(result);
     expect(http.match(`${base}tv`).length).toBe(2);
   });
+
+  describe('answers asked for ahead', () => {
+    it('sends the GET at once; the next subscription takes its answer, any later one sends its own', () => {
+      service.askAhead((s) => s.getLesson(12));
+      const early = http.expectOne(`${base}lesson/12`);
+      expectPlainGet(early, 'asked ahead');
+
+      const result = service.getLesson(12);
+      const taking = watch(result);
+      http.expectNone(`${base}lesson/12`);
+      early.flush({ data: { title: 'Les fractions' } });
+      expect(taking).toEqual(['value {"data":{"title":"Les fractions"}}', 'complete']);
+
+      // Taken once: the same result subscribed again, or a new call, asks the service again.
+      watch(result);
+      watch(service.getLesson(12));
+      expect(http.match(`${base}lesson/12`).length).toBe(2);
+    });
+
+    it('hands over an answer that came before the subscription', () => {
+      service.askAhead((s) => s.getTv());
+      http.expectOne(`${base}tv`).flush({ data: [] });
+      expect(watch(service.getTv())).toEqual(['value {"data":[]}', 'complete']);
+      http.expectNone(`${base}tv`);
+    });
+
+    it('logs a failure once, under the label of the operation that takes it, which gets the empty result', () => {
+      service.askAhead((s) => s.getFiche(7));
+      http.expectOne(`${base}fiche/7`).flush('Erreur', { status: 500, statusText: 'Internal Server Error' });
+      expect(consoleError).not.toHaveBeenCalled();
+
+      expect(watch(service.getFiche(7))).toEqual(['value null', 'complete']);
+      expect(consoleError).toHaveBeenCalledTimes(2);
+      expect(consoleError.mock.calls[1]).toEqual([
+        `getFiche id = 7 failed: Http failure response for ${base}fiche/7: 500 Internal Server Error`,
+      ]);
+    });
+
+    it('keeps each answer for its own URL, and forgets those not taken when dropped', () => {
+      service.askAhead((s) => {
+        s.getLesson(1);
+        s.getLessons();
+      });
+      const [one, list] = [http.expectOne(`${base}lesson/1`), http.expectOne(`${base}lessons`)];
+      watch(service.getLesson(2));
+      http.expectOne(`${base}lesson/2`).flush({ data: {} });
+      service.dropAhead();
+
+      watch(service.getLesson(1));
+      watch(service.getLessons());
+      expect(http.match(`${base}lesson/1`).length).toBe(1);
+      expect(http.match(`${base}lessons`).length).toBe(1);
+      one.flush({});
+      list.flush({});
+    });
+  });
 });
 
 /** Just enough of XMLHttpRequest for Angular's own XHR backend, so its body decoding runs for real. */

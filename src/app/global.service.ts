@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { catchError, map, of } from 'rxjs';
+import { Observable, ReplaySubject, catchError, defer, map, of, share } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
@@ -37,13 +37,36 @@ type ItemOperation = keyof typeof ITEM_PATHS;
 
 /**
  * The app's only client of the content service. Every operation sends one GET
- * per subscription and never fails: failures are logged and replaced by the
- * empty result.
+ * per subscription (unless it takes an answer asked for ahead, see `askAhead`)
+ * and never fails: failures are logged and replaced by the empty result.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
   private readonly http = inject(HttpClient);
   readonly apiUrl: string = environment.baseUrl;
+  /** Requests sent ahead, by URL, until a subscription takes one or they are dropped. */
+  private readonly ahead = new Map<string, Observable<unknown>>();
+  private askingAhead = false;
+
+  /**
+   * Sends now the GETs of the operations that `calls` makes: the next
+   * subscription to each of them takes its answer instead of sending its own.
+   * At start-up, the first screen's requests thus leave while the app is
+   * still being built, not once the screen is drawn.
+   */
+  askAhead(calls: (service: GlobalService) => void): void {
+    this.askingAhead = true;
+    try {
+      calls(this);
+    } finally {
+      this.askingAhead = false;
+    }
+  }
+
+  /** Forgets the answers asked for ahead that no subscription took. */
+  dropAhead(): void {
+    this.ahead.clear();
+  }
 
   getNewsMessages(): ServiceResult<NewsMessages> {
     return this.list('getNewsMessages');
@@ -129,7 +152,25 @@ export class GlobalService {
 
   /** The failure policy: every operation passes through here. */
   private get<T>(url: string, label: string): ServiceResult<T> {
-    return this.http.get<T>(url).pipe(
+    if (this.askingAhead) {
+      // Kept, failure included, for the subscription that takes it, which handles and logs it: nothing is sent again.
+      const answer = this.http.get<T>(url).pipe(
+        share({
+          connector: () => new ReplaySubject(1),
+          resetOnError: false,
+          resetOnComplete: false,
+          resetOnRefCountZero: false,
+        }),
+      );
+      answer.subscribe({ error: () => undefined });
+      this.ahead.set(url, answer);
+    }
+    const request = defer(() => {
+      const taken = this.ahead.get(url) as Observable<T> | undefined;
+      this.ahead.delete(url);
+      return taken ?? this.http.get<T>(url);
+    });
+    return request.pipe(
       // An empty body decodes to null: the empty result, not a failure.
       map((body) => body ?? EMPTY_RESULT),
       catchError((failure: unknown) => {
