@@ -408,6 +408,8 @@ async function main() {
     results.notes.push(
       `Noisy: the load average rose past the number of cores (${describeLoad(results.machine.load)}); ratios are fairer than absolute figures, but re-run on a quiet machine.`,
     );
+  const slowed = slowedHost(results);
+  if (slowed) results.notes.push(slowed);
   const rows = buildRows(results, screens);
   results.table = rows.map(({ raw, ...row }) => row);
   writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');
@@ -438,6 +440,26 @@ async function updateDocs(table, results) {
   const options = { ...(await prettier.resolveConfig(path)), filepath: path };
   writeFileSync(path, await prettier.format(updated, options));
   console.log('docs/performance.md: table updated.');
+}
+
+/**
+ * Lighthouse's own measure of the machine, taken at each run: it fell to
+ * about half for minutes at a time on this machine while the load average
+ * stayed low (other work on the host), and every timing with it.
+ */
+const SLOWED_INDEX = 3_000;
+
+function slowedHost(results) {
+  const indexes = Object.values(results.apps)
+    .flatMap((app) => Object.values(app.lighthouse ?? {}))
+    .flatMap((screen) => screen.each.map((run) => run.benchmarkIndex))
+    .filter((index) => typeof index === 'number');
+  if (!indexes.length) return null;
+  const slow = indexes.filter((index) => index < SLOWED_INDEX).length;
+  const middle = [...indexes].sort((a, b) => a - b)[Math.floor(indexes.length / 2)];
+  return middle < SLOWED_INDEX
+    ? `Slowed host: Lighthouse's benchmarkIndex was under ${SLOWED_INDEX} in ${slow} of ${indexes.length} runs (median ${Math.round(middle)}; this machine reads 3,300-4,000 when nothing else holds it), though the load average may look quiet; every timing of this run is inflated: re-run later.`
+    : null;
 }
 
 /** Prints the table of the last run again (and rewrites the docs' with --update-docs), measuring nothing. */
