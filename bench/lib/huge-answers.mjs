@@ -1,3 +1,4 @@
+import { untilScreenIsUp } from './hold.mjs';
 import { longTasks, throttledPage, waitForQuiet } from './main-thread.mjs';
 
 /**
@@ -28,7 +29,8 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 /**
  * One cold load of `screen.path` at `cpuSlowdown`× CPU in which the service
- * request that `answer.matches(url)` picks is answered with `answer.body`.
+ * request that `answer.matches(url)` picks is answered with `answer.body`
+ * once the screen is up (`untilScreenIsUp`).
  * Measures the time from that answer's arrival (resource timing) to the first
  * frame showing `answer.firstText`, and the longest main-thread task from the
  * answer until the page is quiet.
@@ -38,9 +40,10 @@ export async function measureHugeAnswer(browser, app, screen, answer, { cpuSlowd
   await page.addInitScript(rowWatch, { host: screen.host, text: answer.firstText });
   const body = JSON.stringify(answer.body);
   let answeredUrl = null;
-  await page.route(answer.matches, (route) => {
+  await page.route(answer.matches, async (route) => {
     answeredUrl = route.request().url();
-    return route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: CORS, body });
+    await untilScreenIsUp(page, screen.host);
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: CORS, body });
   });
   let shown = true;
   try {

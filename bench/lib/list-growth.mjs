@@ -1,5 +1,6 @@
 import { devices } from '@playwright/test';
 
+import { untilScreenIsUp } from './hold.mjs';
 import { median } from './stats.mjs';
 
 /**
@@ -225,6 +226,14 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const started = Date.now();
   let stalled = null;
   let stalledState = null;
+  // Page 1 is let through once the screen is up, so that its figure is what drawing it costs.
+  await page.route(
+    (url) => pageOf(url.href, screen.listPath) === 1,
+    async (route) => {
+      await untilScreenIsUp(page, screen.host);
+      await route.continue();
+    },
+  );
   try {
     await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
