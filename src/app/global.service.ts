@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, defer, map, of, share } from 'rxjs';
+import { AsyncSubject, Observable, catchError, defer, map, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
@@ -153,16 +153,9 @@ export class GlobalService {
   /** The failure policy: every operation passes through here. */
   private get<T>(url: string, label: string): ServiceResult<T> {
     if (this.askingAhead) {
-      // Kept, failure included, for the subscription that takes it, which handles and logs it: nothing is sent again.
-      const answer = this.http.get<T>(url).pipe(
-        share({
-          connector: () => new ReplaySubject(1),
-          resetOnError: false,
-          resetOnComplete: false,
-          resetOnRefCountZero: false,
-        }),
-      );
-      answer.subscribe({ error: () => undefined });
+      // The one answer (or failure) is kept for the subscription that takes it, which handles and logs it.
+      const answer = new AsyncSubject<T>();
+      this.http.get<T>(url).subscribe(answer);
       this.ahead.set(url, answer);
     }
     const request = defer(() => {
