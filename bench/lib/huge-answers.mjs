@@ -1,4 +1,4 @@
-import { untilScreenIsUp } from './hold.mjs';
+import { untilScreenExists } from './hold.mjs';
 import { longTasks, throttledPage, waitForQuiet } from './main-thread.mjs';
 
 /**
@@ -30,7 +30,7 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
 /**
  * One cold load of `screen.path` at `cpuSlowdown`× CPU in which the service
  * request that `answer.matches(url)` picks is answered with `answer.body`
- * once the screen is up (`untilScreenIsUp`).
+ * once the screen's element is in the page (`untilScreenExists`).
  * Measures the time from that answer's arrival (resource timing) to the first
  * frame showing `answer.firstText`, and the longest main-thread task from the
  * answer until the page is quiet.
@@ -42,7 +42,7 @@ export async function measureHugeAnswer(browser, app, screen, answer, { cpuSlowd
   let answeredUrl = null;
   await page.route(answer.matches, async (route) => {
     answeredUrl = route.request().url();
-    await untilScreenIsUp(page, screen.host);
+    await untilScreenExists(page, screen.host);
     await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', headers: CORS, body });
   });
   let shown = true;

@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 
-import { untilScreenIsUp } from './hold.mjs';
+import { untilScreenExists } from './hold.mjs';
 import { median } from './stats.mjs';
 
 /**
@@ -226,11 +226,11 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const started = Date.now();
   let stalled = null;
   let stalledState = null;
-  // Page 1 is let through once the screen is up, so that its figure is what drawing it costs.
+  // Page 1 is let through once the screen's element is in the page, when a screen asking for itself would ask.
   await page.route(
     (url) => pageOf(url.href, screen.listPath) === 1,
     async (route) => {
-      await untilScreenIsUp(page, screen.host);
+      await untilScreenExists(page, screen.host);
       await route.continue();
     },
   );
