@@ -15,6 +15,7 @@ import {
 
 import { IdlePreloading } from './idle-preloading';
 import { DETAIL_SCREENS } from './navigation/detail-screens';
+import { fitsPattern, pathSegments } from './navigation/path-patterns';
 import { inATaskOfItsOwn } from './navigation/task-of-its-own';
 
 /** Each group's code comes when one of its paths is first taken (or when the browser is idle). */
@@ -40,12 +41,12 @@ function answeredPatterns(route: Route): string[] {
  * so that the router skips it, without loading it, for every other path.
  */
 const answersItsPatterns: CanMatchFn = (route, segments: UrlSegment[]) =>
-  answeredPatterns(route).some((pattern) => {
-    const parts = pattern.split('/');
-    return (
-      parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i].path)
-    );
-  });
+  answeredPatterns(route).some((pattern) =>
+    fitsPattern(
+      pattern,
+      segments.map((segment) => segment.path),
+    ),
+  );
 
 /** A group mounted at the root for its own patterns. */
 function ownPatterns(answers: string[], loadChildren: LoadChildren): Route {
@@ -95,10 +96,7 @@ export const APP_ROUTES: Routes = [
  * which the browser makes once.
  */
 export function warmUpFirstGroup(path: string): void {
-  const segments = path
-    .split(/[?#]/)[0]
-    .split('/')
-    .filter((segment) => segment !== '');
+  const segments = pathSegments(path);
   const first = segments[0] ?? 'folder';
   const route = APP_ROUTES.find(
     (r) => r.path?.split('/')[0] === first || answeredPatterns(r).some((p) => p.split('/')[0] === first),

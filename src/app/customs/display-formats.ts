@@ -22,12 +22,13 @@ const OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
 /** The point in time a date text names, or undefined when it names none. */
 function pointInTime(text: string): Date | undefined {
   // Digits alone would read as a timestamp or a bare year, not as a publication date.
-  if (text === '' || /^[+-]?\d+(\.\d*)?$/.test(text) || Number.isNaN(Date.parse(text))) {
+  const read = new Date(text);
+  if (text === '' || /^[+-]?\d+(\.\d*)?$/.test(text) || Number.isNaN(read.getTime())) {
     return undefined;
   }
   const calendar = CALENDAR_DATE.exec(text);
   if (!calendar) {
-    return new Date(text);
+    return read;
   }
   const [, year, month, day = '1'] = calendar;
   // Local midnight; setFullYear keeps the years 0 to 99 as they are (the constructor reads them as 19xx).

@@ -17,8 +17,8 @@ describe('the deferred phone services', () => {
     new DeferredSplashScreen().hide();
     expect(steps).toEqual([]);
 
-    await settle();
-    expect(steps).toEqual(['status bar', 'splash screen']);
+    // The code's fetch takes longer on a loaded machine: wait for the calls, not for a fixed time.
+    await vi.waitFor(() => expect(steps).toEqual(['status bar', 'splash screen']), { timeout: 2_000 });
   });
 
   it('in a browser, do nothing and log nothing', async () => {

@@ -11,6 +11,7 @@ import { filter, take } from 'rxjs';
 
 import { GlobalService } from '../global.service';
 import { pathNumber } from '../numbers';
+import { fitsPattern, pathSegments } from './path-patterns';
 
 /** What the screen at an address asks the service for first; `id` is the address's ":id", a number. */
 type FirstRequests = (service: GlobalService, id: number) => void;
@@ -27,7 +28,7 @@ const home: FirstRequests = (s) => {
  * the home). Each must make exactly the calls its screen makes as it opens:
  * a call made here that the screen does not make is a wasted GET.
  */
-export const FIRST_REQUESTS: Readonly<Record<string, FirstRequests>> = {
+const FIRST_REQUESTS: Readonly<Record<string, FirstRequests>> = {
   '': home,
   'folder/:name': home,
   lecons: (s) => s.getLessons(),
@@ -47,11 +48,7 @@ export const FIRST_REQUESTS: Readonly<Record<string, FirstRequests>> = {
 export function firstRequestsFor(path: string): ((service: GlobalService) => void) | undefined {
   let segments: string[];
   try {
-    segments = path
-      .split(/[?#]/)[0]
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map(decodeURIComponent);
+    segments = pathSegments(path).map(decodeURIComponent);
   } catch {
     return undefined;
   }
@@ -60,9 +57,8 @@ export function firstRequestsFor(path: string): ((service: GlobalService) => voi
     return undefined;
   }
   for (const [pattern, requests] of Object.entries(FIRST_REQUESTS)) {
-    const parts = pattern === '' ? [] : pattern.split('/');
-    if (parts.length === segments.length && parts.every((part, i) => part.startsWith(':') || part === segments[i])) {
-      const at = parts.indexOf(':id');
+    if (fitsPattern(pattern, segments)) {
+      const at = pattern.split('/').indexOf(':id');
       const id = at === -1 ? NaN : pathNumber(segments[at]);
       return at !== -1 && Number.isNaN(id) ? undefined : (service) => requests(service, id);
     }
