@@ -73,6 +73,9 @@ export default defineConfig<BuildOptions>({
         '--no-first-run',
       ],
     },
+    // Chromium asks before a page reaches a loopback address and, with no one to answer, has been seen to
+    // refuse one of the app's requests to the sample service (both on loopback) now and then.
+    permissions: ['local-network-access'],
     trace: 'retain-on-failure',
   },
   projects: [

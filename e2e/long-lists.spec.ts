@@ -70,17 +70,26 @@ test.describe('a long list', () => {
     const content = host.locator('ion-content').first();
     await expect(host.locator('app-card').first()).toBeVisible();
 
-    const seen = new Set<string>();
-    let last = 0;
-    for (let step = 0; step < 400 && !seen.has('Leçon 300'); step++) {
-      for (const title of await drawnTitles(host)) seen.add(title);
-      await scrollBy(content, 600);
-      await page.waitForTimeout(30);
-      const top = await scrollTop(content);
-      if (top === last && step > 0) break;
-      last = top;
-    }
-    for (const title of await drawnTitles(host)) seen.add(title);
+    // Down the list a step at a time, noting the cards drawn at each stop; in the page, so that a step
+    // costs the frames it waits for and not a round trip per look.
+    const seen = new Set<string>(
+      await content.evaluate(async (el: Scrollable) => {
+        const scroller = await el.getScrollElement();
+        const titles: string[] = [];
+        const note = () =>
+          el.querySelectorAll('app-card .content-card__title').forEach((t) => titles.push(t.textContent?.trim() ?? ''));
+        for (let step = 0; step < 400; step++) {
+          note();
+          const last = scroller.scrollTop;
+          scroller.scrollTop += 600;
+          await new Promise((r) => setTimeout(r, 30));
+          await new Promise((r) => requestAnimationFrame(r));
+          if (scroller.scrollTop === last) break;
+        }
+        note();
+        return titles;
+      }),
+    );
     // Every lesson was drawn on the way down, in order in the page.
     expect(seen.size).toBe(300);
     const drawn = await drawnTitles(host);
@@ -95,6 +104,7 @@ test.describe('a long list', () => {
   for (const pace of [
     { name: 'frame by frame', gapMs: 0 },
     { name: 'with slow frames', gapMs: 60 },
+    { name: 'on a stalled phone', gapMs: 200 },
   ]) {
     test(`draws no card of the rows a very fast scroll carries past, and draws those where it stops (${pace.name})`, async ({
       page,
@@ -104,17 +114,26 @@ test.describe('a long list', () => {
       const host = page.locator('app-lessons');
       const content = host.locator('ion-content').first();
       await expect(host.locator('app-card').first()).toBeVisible();
+      // Every row in place: a scroll that reaches the end of a list still growing draws its last rows.
+      await expect(host.locator('.content-list__item')).toHaveCount(300);
 
-      // Far faster than a finger: one step of 2,000 px in each of 40 frames, noting every card drawn on the way.
+      // Far faster than a finger: 40 frames, each a step of 2,000 px or more (50 screens a second whatever
+      // the frame rate: a slowed machine makes frames longer, not the fling slower), noting every card drawn on
+      // the way. The first step starts from rest, which the list cannot tell from a jump to a place: the cards
+      // it reaches may be drawn, and the first 20 are left out of the count.
       const drawnOnTheWay = await content.evaluate(async (el: Scrollable, gapMs: number) => {
         const scroller = await el.getScrollElement();
         const titles = new Set<string>();
+        let last = performance.now();
         for (let frame = 0; frame < 40; frame++) {
           await new Promise((r) => requestAnimationFrame(r));
           // A slow frame: the main thread busy for a while before the step.
           const busyUntil = performance.now() + gapMs;
           while (performance.now() < busyUntil);
-          scroller.scrollTop += 2000;
+          const now = performance.now();
+          const step = frame === 0 ? 0 : ((now - last) * 50 * scroller.clientHeight) / 1000;
+          scroller.scrollTop += Math.max(2000, step);
+          last = now;
           for (const t of el.querySelectorAll('app-card .content-card__title')) titles.add(t.textContent?.trim() ?? '');
         }
         return [...titles];

@@ -45,7 +45,7 @@ const SPEED_WINDOW_MS = 50;
  */
 const END_ROWS = 8;
 
-/** Looks older than this say nothing of the scroll now. */
+/** Looks older than this say nothing of the scroll now, but for the last two. */
 const LOOK_MAX_AGE_MS = 6 * SPEED_WINDOW_MS;
 
 /**
@@ -60,7 +60,7 @@ export class RowWindow {
   private listening = true;
   private readonly content = inject(IonContent, { optional: true });
   private root?: HTMLElement;
-  /** Where the scroll area stood when looked at lately, and when: the last three at least, none older than LOOK_MAX_AGE_MS. */
+  /** Where the scroll area stood when looked at lately, and when: the last two at least, others no older than LOOK_MAX_AGE_MS. */
   private readonly looks: { top: number; at: number }[] = [];
   /** Rows near the viewport that a fast scroll reached; drawn once it slows down. */
   private readonly waiting = new Set<WindowedRowDirective>();
@@ -88,9 +88,13 @@ export class RowWindow {
       });
     };
     let screen: Element | null = null;
+    // Each step of a scroll is looked at as it happens: the observer's reports can come a frame or more
+    // late on a busy phone, and two steps seen as one from rest would read as a jump.
+    const scrolled = () => this.look();
     // Rooted at the scroll element, so that the margin counts there (the viewport would clip it).
     content.getScrollElement().then((root) => {
       this.root = root;
+      root.addEventListener('scroll', scrolled, { passive: true });
       this.observer = new IntersectionObserver((entries) => this.report(entries), { root, rootMargin: KEPT_MARGIN });
       this.rows.forEach((_, element) => this.observer?.observe(element));
       // A screen shown again starts at the top for a moment, before its scroll position comes
@@ -101,6 +105,7 @@ export class RowWindow {
     });
     inject(DestroyRef).onDestroy(() => {
       this.observer?.disconnect();
+      this.root?.removeEventListener('scroll', scrolled);
       if (this.frame !== undefined) {
         cancelAnimationFrame(this.frame);
       }
@@ -159,18 +164,18 @@ export class RowWindow {
     if (moved) {
       looks.push({ top, at });
     }
-    while (looks.length > 1 && at - looks[0].at > LOOK_MAX_AGE_MS) {
+    // The last two places are kept whatever their age: when frames come slower than the window (a slow
+    // phone, a busy frame), the time between them is still what the last step took. A move after a rest
+    // is timed from the place before the rest, so a jump to a place reads slow.
+    while (looks.length > 2 && at - looks[0].at > LOOK_MAX_AGE_MS) {
       looks.shift();
     }
-    // Three places at least: when frames come slower than the window (a slow phone, a busy frame), a scroll
-    // that keeps moving still shows as two steps, not as one jump.
     while (looks.length > 3 && at - looks[1].at >= SPEED_WINDOW_MS) {
       looks.shift();
     }
     const pxPerMs = Math.abs(top - looks[0].top) / Math.max(at - looks[0].at, 1);
-    // One step is a jump (to the end, or back to a place): only a scroll that keeps moving is fast.
     const steps = looks.length - 1;
-    return { fast: steps > 1 && pxPerMs * 1000 > FAST_SCREENS_PER_SECOND * root.clientHeight, moved };
+    return { fast: steps > 0 && pxPerMs * 1000 > FAST_SCREENS_PER_SECOND * root.clientHeight, moved };
   }
 
   /** Looks again each frame, and draws the waiting rows (those still near) once the scroll has slowed. */
