@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { pause, play } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
 
 import { ContentItem, LatestLessonsByLevel, PageEnvelope } from '../content-records';
 import { isSet } from '../flags';
@@ -9,6 +9,8 @@ import { GlobalService } from '../global.service';
 import { contentItems } from '../levels/content-items';
 import { idSegment, toNumber } from '../numbers';
 import { plainText } from '../customs/display-formats';
+import { STATUS_ICONS } from '../screen/status-icons';
+import { AUTOPLAY_ICONS } from './autoplay-icons';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
@@ -91,7 +93,8 @@ export class FolderPage implements OnInit {
   ]);
 
   constructor() {
-    addIcons({ pause, play });
+    // The autoplay button's, and the date and view-count line of the slide cards.
+    addIcons({ ...AUTOPLAY_ICONS, play, ...STATUS_ICONS });
   }
 
   ngOnInit(): void {

@@ -1,12 +1,12 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { bookOutline } from 'ionicons/icons';
 
 import { ClassLevel } from '../content-records';
 import { GlobalService } from '../global.service';
 import { idSegment } from '../numbers';
 import { ServiceResult } from '../service-result';
 import { progressive } from '../progressive';
+import { CLASS_ICON } from './class-icon';
 
 /** Class cards drawn per task: a few screens' worth. */
 const CARDS_PER_SLICE = 48;
@@ -61,7 +61,7 @@ export abstract class LevelSelectionPage implements OnInit {
   protected readonly classes = signal<ClassLevel[]>([]);
 
   constructor() {
-    addIcons({ bookOutline });
+    addIcons(CLASS_ICON);
   }
 
   ngOnInit(): void {

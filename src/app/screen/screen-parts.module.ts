@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { eye, time } from 'ionicons/icons';
 
 import { CustomPipesModule } from '../customs/pipes/custom-pipes.module';
 import { LazyMenuButton, MenuButtonElements } from './lazy-menu-button';
@@ -36,9 +34,4 @@ const FRAME_PARTS = [
   imports: [CustomPipesModule, ...FRAME_PARTS],
   exports: [ScreenDirective, CustomPipesModule, ...FRAME_PARTS],
 })
-export class ScreenPartsModule {
-  constructor() {
-    // The date and view-count line of the home's cards and of the detail screens.
-    addIcons({ time, eye });
-  }
-}
+export class ScreenPartsModule {}

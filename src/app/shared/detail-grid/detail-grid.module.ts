@@ -1,12 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
 
 import { ScreenPartsModule } from '../../screen/screen-parts.module';
+import { STATUS_ICONS } from '../../screen/status-icons';
 import { RichTextDirective } from '../rich-text/rich-text.directive';
 import { DetailGridComponent } from './detail-grid.component';
 import { DetailStatusComponent } from './detail-status.component';
+import { DONE_ICON } from './done-icon';
 import { GridColumnDirective, GridPartDirective } from './grid-parts';
 import { PostGridComponent } from './post-grid.component';
 
@@ -28,6 +29,6 @@ const DETAIL_PARTS = [DetailGridComponent, DetailStatusComponent, PostGridCompon
 })
 export class DetailGridModule {
   constructor() {
-    addIcons({ checkmarkCircle });
+    addIcons({ ...DONE_ICON, ...STATUS_ICONS });
   }
 }
