@@ -8,8 +8,10 @@ import { ServiceResult } from '../service-result';
 import { progressive } from '../progressive';
 import { CLASS_ICON } from './class-icon';
 
-/** Class cards drawn per task: a few screens' worth. */
-const CARDS_PER_SLICE = 48;
+/** Class cards drawn with the answer: a phone screen's worth (six rows of three). */
+const FIRST_CARDS = 18;
+/** Class cards added in each frame after that. */
+const CARDS_PER_SLICE = 24;
 
 /** What sets one level's class selection screen apart from the other two. */
 export interface LevelSelection {
@@ -81,5 +83,5 @@ export abstract class LevelSelectionPage implements OnInit {
   );
 
   /** The class cards, drawn a few rows at a time: a level may have a great many classes. */
-  protected readonly cards = progressive(this.allCards, CARDS_PER_SLICE);
+  protected readonly cards = progressive(this.allCards, CARDS_PER_SLICE, FIRST_CARDS);
 }
