@@ -45,6 +45,14 @@ const SPEED_WINDOW_MS = 50;
  */
 const END_ROWS = 8;
 
+/**
+ * Rows further than this many screen heights from the visible part are not
+ * watched: the observer works out each watched row at every frame of a
+ * scroll, and a list of thousands would pay for all of them. More than the
+ * kept margin, so a row leaves it while still watched.
+ */
+const WATCHED_SCREENS = 3;
+
 /** Looks older than this say nothing of the scroll now, but for the last two. */
 const LOOK_MAX_AGE_MS = 6 * SPEED_WINDOW_MS;
 
@@ -55,6 +63,11 @@ const LOOK_MAX_AGE_MS = 6 * SPEED_WINDOW_MS;
 @Injectable()
 export class RowWindow {
   private readonly rows = new Map<Element, WindowedRowDirective>();
+  /** The rows in list order, and each one's place in it: made again after rows come or go. */
+  private ordered?: { rows: Element[]; places: Map<Element, number> };
+  /** The rows the observer watches: those within WATCHED_SCREENS of the visible part, and any just added. */
+  private readonly watched = new Set<Element>();
+  private bandFrame?: number;
   private observer?: IntersectionObserver;
   /** Off while the screen is covered by another one, until it is fully back. */
   private listening = true;
@@ -82,21 +95,26 @@ export class RowWindow {
     };
     const enter = () => {
       this.listening = true;
-      this.rows.forEach((_, element) => {
+      this.watched.forEach((element) => {
         this.observer?.unobserve(element);
         this.observer?.observe(element);
       });
+      this.watchBand();
     };
     let screen: Element | null = null;
     // Each step of a scroll is looked at as it happens: the observer's reports can come a frame or more
     // late on a busy phone, and two steps seen as one from rest would read as a jump.
-    const scrolled = () => this.look();
+    const scrolled = () => {
+      this.look();
+      this.watchBand();
+    };
     // Rooted at the scroll element, so that the margin counts there (the viewport would clip it).
     content.getScrollElement().then((root) => {
       this.root = root;
       root.addEventListener('scroll', scrolled, { passive: true });
       this.observer = new IntersectionObserver((entries) => this.report(entries), { root, rootMargin: KEPT_MARGIN });
-      this.rows.forEach((_, element) => this.observer?.observe(element));
+      this.rows.forEach((_, element) => this.watch(element));
+      this.watchBandSoon();
       // A screen shown again starts at the top for a moment, before its scroll position comes
       // back: rows seen then would be drawn for nothing and shift the place it returns to.
       screen = host.closest('.ion-page');
@@ -109,6 +127,9 @@ export class RowWindow {
       if (this.frame !== undefined) {
         cancelAnimationFrame(this.frame);
       }
+      if (this.bandFrame !== undefined) {
+        cancelAnimationFrame(this.bandFrame);
+      }
       screen?.removeEventListener('ionViewWillLeave', leave);
       screen?.removeEventListener('ionViewDidEnter', enter);
     });
@@ -116,12 +137,81 @@ export class RowWindow {
 
   add(element: Element, row: WindowedRowDirective): void {
     this.rows.set(element, row);
-    this.observer?.observe(element);
+    this.ordered = undefined;
+    // Watched at once, as a new row may be in view; the next frame's look at the band lets it go if not.
+    this.watch(element);
+    this.watchBandSoon();
   }
 
   remove(element: Element): void {
     this.rows.delete(element);
-    this.observer?.unobserve(element);
+    this.ordered = undefined;
+    this.unwatch(element);
+  }
+
+  private watch(element: Element): void {
+    if (this.observer && !this.watched.has(element)) {
+      this.watched.add(element);
+      this.observer.observe(element);
+    }
+  }
+
+  private unwatch(element: Element): void {
+    if (this.watched.delete(element)) {
+      this.observer?.unobserve(element);
+    }
+  }
+
+  private watchBandSoon(): void {
+    if (this.bandFrame === undefined && this.observer) {
+      this.bandFrame = requestAnimationFrame(() => {
+        this.bandFrame = undefined;
+        this.watchBand();
+      });
+    }
+  }
+
+  /**
+   * Watches the rows within WATCHED_SCREENS of the visible part, found by halving
+   * the list, and lets the others go: each of those is far, and told so with its
+   * height, so that a card drawn there is erased into a box of its own size.
+   */
+  private watchBand(): void {
+    const root = this.root;
+    if (!root || !this.observer || !this.listening || root.clientHeight === 0) {
+      return;
+    }
+    const { rows, places } = this.orderedRows();
+    const view = root.getBoundingClientRect();
+    const reach = root.clientHeight * WATCHED_SCREENS;
+    const first = firstWhere(rows, (element) => element.getBoundingClientRect().bottom >= view.top - reach);
+    const end = firstWhere(rows, (element) => element.getBoundingClientRect().top > view.bottom + reach);
+    for (const element of [...this.watched]) {
+      const place = places.get(element);
+      const row = this.rows.get(element);
+      if (row && place !== undefined && (place < first || place >= end)) {
+        this.unwatch(element);
+        this.waiting.delete(row);
+        row.seen(false, element.getBoundingClientRect().height);
+      }
+    }
+    for (let i = first; i < end; i++) {
+      this.watch(rows[i]);
+    }
+  }
+
+  private orderedRows(): { rows: Element[]; places: Map<Element, number> } {
+    if (!this.ordered) {
+      // Rows come in list order as a list grows; sorted only when they did not.
+      const entries = [...this.rows];
+      const inOrder = entries.every(([, row], i) => i === 0 || entries[i - 1][1].index() < row.index());
+      if (!inOrder) {
+        entries.sort(([, a], [, b]) => a.index() - b.index());
+      }
+      const rows = entries.map(([element]) => element);
+      this.ordered = { rows, places: new Map(rows.map((element, place) => [element, place])) };
+    }
+    return this.ordered;
   }
 
   private report(entries: IntersectionObserverEntry[]): void {
@@ -130,7 +220,8 @@ export class RowWindow {
     }
     const fast = this.look().fast;
     for (const entry of entries) {
-      const row = this.rows.get(entry.target);
+      // An entry can come after its row was let go (a late report): the row was told it is far since.
+      const row = this.watched.has(entry.target) ? this.rows.get(entry.target) : undefined;
       // A screen hidden under another one has no scroll area to speak of: its rows stay as they are.
       if (!row || !entry.rootBounds || entry.rootBounds.height === 0) {
         continue;
@@ -294,4 +385,19 @@ export class WindowedRowDirective implements OnInit {
       this.view = undefined;
     }
   }
+}
+
+/** The first index in `items` whose item passes `test`, for a test that fails up to some index and passes after it. */
+function firstWhere<T>(items: readonly T[], test: (item: T) => boolean): number {
+  let low = 0;
+  let high = items.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (test(items[middle])) {
+      high = middle;
+    } else {
+      low = middle + 1;
+    }
+  }
+  return low;
 }
