@@ -80,6 +80,9 @@ export class RowWindow {
   private frame?: number;
   /** Where the scroll area stood at the last frame of a wait for a fast scroll to slow down. */
   private frameTop?: number;
+  /** The scroll's steps since the last look, and the time of the first of them. */
+  private stepsSinceLook = 0;
+  private firstStepAt?: number;
   /** Whether rows are told anything: without an observer (or a scroll area to watch) every row counts as near. */
   readonly watching = typeof IntersectionObserver === 'function' && this.content !== null;
 
@@ -102,11 +105,12 @@ export class RowWindow {
       this.watchBand();
     };
     let screen: Element | null = null;
-    // Each step of a scroll is looked at as it happens: the observer's reports can come a frame or more
-    // late on a busy phone, and two steps seen as one from rest would read as a jump.
-    const scrolled = () => {
-      this.look();
-      this.watchBand();
+    // Each step of a scroll is counted as it happens: the observer's reports can come a frame or more
+    // late on a busy phone, and two steps seen as one from rest would read as a jump. Only counted:
+    // reading where the scroll stands would lay the page out again in the middle of a frame.
+    const scrolled = (event: Event) => {
+      this.stepsSinceLook++;
+      this.firstStepAt ??= event.timeStamp;
     };
     // Rooted at the scroll element, so that the margin counts there (the viewport would clip it).
     content.getScrollElement().then((root) => {
@@ -137,7 +141,15 @@ export class RowWindow {
 
   add(element: Element, row: WindowedRowDirective): void {
     this.rows.set(element, row);
-    this.ordered = undefined;
+    // A growing list adds its rows at the end, in order: kept in order as they come.
+    const ordered = this.ordered;
+    const last = ordered?.rows[ordered.rows.length - 1];
+    if (ordered && (last === undefined || (this.rows.get(last)?.index() ?? Infinity) < row.index())) {
+      ordered.places.set(element, ordered.rows.length);
+      ordered.rows.push(element);
+    } else {
+      this.ordered = undefined;
+    }
     // Watched at once, as a new row may be in view; the next frame's look at the band lets it go if not.
     this.watch(element);
     this.watchBandSoon();
@@ -233,6 +245,8 @@ export class RowWindow {
       this.waiting.delete(row);
       row.seen(entry.isIntersecting, entry.boundingClientRect.height);
     }
+    // The page has just been laid out: the rows to watch are found at no extra cost.
+    this.watchBand();
     if (this.waiting.size > 0) {
       this.drawWhenSlow();
     }
@@ -250,11 +264,19 @@ export class RowWindow {
     const top = root.scrollTop;
     const at = performance.now();
     const looks = this.looks;
-    const moved = looks.length === 0 || looks[looks.length - 1].top !== top;
+    const last = looks[looks.length - 1];
+    const moved = last === undefined || last.top !== top;
     // Only places the scroll moved to are kept: two looks in one frame (the observer's and the frame's own) are one place.
     if (moved) {
+      // Two steps or more since a look older than the first of them: the scroll was on its way from then
+      // on, not from the last look (the first step's own start is not known, so this errs on fast).
+      if (last && this.stepsSinceLook > 1 && this.firstStepAt !== undefined && this.firstStepAt > last.at) {
+        looks.push({ top: last.top, at: this.firstStepAt });
+      }
       looks.push({ top, at });
     }
+    this.stepsSinceLook = 0;
+    this.firstStepAt = undefined;
     // The last two places are kept whatever their age: when frames come slower than the window (a slow
     // phone, a busy frame), the time between them is still what the last step took. A move after a rest
     // is timed from the place before the rest, so a jump to a place reads slow.
