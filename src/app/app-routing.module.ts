@@ -14,7 +14,7 @@ import {
 } from '@angular/router';
 
 import { IdlePreloading } from './idle-preloading';
-import { DETAIL_SCREENS } from './navigation/detail-screens';
+import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
 import { fitsPattern, pathSegments } from './navigation/path-patterns';
 import { inATaskOfItsOwn } from './navigation/task-of-its-own';
 
@@ -90,8 +90,8 @@ export const APP_ROUTES: Routes = [
 
 /**
  * Starts fetching the code of the group that will show `path` (the page's
- * address at start), and of its detail screen when the address is one
- * ("…/lesson/12"), so that it arrives while the app is still starting rather
+ * address at start), and of its detail screen and the grid elements it waits
+ * for when the address is one ("…/lesson/12"), so that it arrives while the app is still starting rather
  * than one round trip after. The router loads them through the same imports,
  * which the browser makes once.
  */
@@ -102,11 +102,11 @@ export function warmUpFirstGroup(path: string): void {
     (r) => r.path?.split('/')[0] === first || answeredPatterns(r).some((p) => p.split('/')[0] === first),
   );
   const kind = segments.at(-2);
+  const detail = kind !== undefined && Object.hasOwn(DETAIL_SCREENS, kind);
   const loads = [
     route?.loadChildren as (() => Promise<unknown>) | undefined,
-    kind !== undefined && Object.hasOwn(DETAIL_SCREENS, kind)
-      ? DETAIL_SCREENS[kind as keyof typeof DETAIL_SCREENS]
-      : undefined,
+    detail ? DETAIL_SCREENS[kind as keyof typeof DETAIL_SCREENS] : undefined,
+    detail ? DETAIL_PARTS.load : undefined,
   ];
   // A failure here is the router's to report, when it loads the code itself.
   for (const load of loads) load?.().catch(() => undefined);

@@ -4,7 +4,7 @@ import { ActivatedRouteSnapshot, NavigationError, Router } from '@angular/router
 import { filter } from 'rxjs';
 
 import { APP_ROUTES, AppRoutingModule, warmUpFirstGroup } from './app-routing.module';
-import { DETAIL_SCREENS } from './navigation/detail-screens';
+import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
 import { BlogDetailComponent } from './blog/blog-detail/blog-detail.component';
 import { BlogPage } from './blog/blog.page';
 import { ExercicesPage } from './exercices/exercices.page';
@@ -114,11 +114,16 @@ describe('the path table', () => {
 });
 
 describe('the warm-up of the first group', () => {
-  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern, then the detail screens it loads. */
+  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern, then the detail screens and parts it loads. */
   function warmedUp(path: string): string[] {
     const loaders = APP_ROUTES.map((route) => route.loadChildren);
     const called: string[] = [];
     const details = { ...DETAIL_SCREENS };
+    const parts = DETAIL_PARTS.load;
+    (DETAIL_PARTS as { load: () => Promise<unknown> }).load = () => {
+      called.push('grid parts');
+      return Promise.resolve(undefined);
+    };
     const screens = DETAIL_SCREENS as Record<string, () => Promise<unknown>>;
     for (const kind of Object.keys(screens)) {
       screens[kind] = () => {
@@ -139,6 +144,7 @@ describe('the warm-up of the first group', () => {
     } finally {
       APP_ROUTES.forEach((route, i) => (route.loadChildren = loaders[i]));
       Object.assign(screens, details);
+      DETAIL_PARTS.load = parts;
     }
     return called;
   }
@@ -146,12 +152,12 @@ describe('the warm-up of the first group', () => {
   it.each<[string, string[]]>([
     ['/', ['folder/:id']],
     ['/folder/Inbox', ['folder/:id']],
-    ['/folder/Inbox/lesson/3', ['folder/:id', 'lesson detail']],
+    ['/folder/Inbox/lesson/3', ['folder/:id', 'lesson detail', 'grid parts']],
     ['/lecons', ['lecons']],
-    ['/lecons/lesson/8', ['lecons', 'lesson detail']],
-    ['/lesson/12', ['lesson/:id', 'lesson detail']],
-    ['/fiche/2?x=1', ['fiche/:id', 'fiche detail']],
-    ['/blog/7', ['blog', 'blog detail']],
+    ['/lecons/lesson/8', ['lecons', 'lesson detail', 'grid parts']],
+    ['/lesson/12', ['lesson/:id', 'lesson detail', 'grid parts']],
+    ['/fiche/2?x=1', ['fiche/:id', 'fiche detail', 'grid parts']],
+    ['/blog/7', ['blog', 'blog detail', 'grid parts']],
     ['/tv/7', ['tv']],
     ['/exercices', ['exercices']],
     ['/kinder/4', ['kinder/:id']],

@@ -13,3 +13,11 @@ export const DETAIL_SCREENS = {
   fiche: () => import('../fiches/fiche-detail/fiche-detail.module').then((m) => inATaskOfItsOwn(m.FicheDetailModule)),
   blog: () => import('../blog/blog-detail/blog-detail.module').then((m) => inATaskOfItsOwn(m.BlogDetailModule)),
 } as const;
+
+/**
+ * The toolkit's grid elements, which every detail screen waits for before it
+ * shows its item (`defineGridParts` defines them). On a detail address the
+ * start fetches them with the screen's own code, rather than a round trip
+ * later, once the screen has been built and asks for them.
+ */
+export const DETAIL_PARTS = { load: () => import('../shared/detail-grid/grid-elements') };
