@@ -117,14 +117,31 @@ function chromiumVersion() {
   }
 }
 
-/** Ships the build as `npm run build` would, with its Content-Security-Policy when the app has one. */
-async function applyCsp(dir) {
-  const script = join(repo, 'scripts/csp.mjs');
-  if (!existsSync(script)) return false;
-  const csp = await import(pathToFileURL(script).href);
-  if (typeof csp.applyPolicy !== 'function') return false;
-  csp.applyPolicy(dir, apiBase);
-  return true;
+/**
+ * Finishes the build's index.html as `npm run build` does, with the scripts of
+ * the checkout it was built from (an older one may lack either): its
+ * Content-Security-Policy and how the start loads. The notes it earns.
+ */
+async function finishIndex(dir) {
+  const source = appSource ?? repo;
+  const notes = [];
+  const load = async (name, fn) => {
+    const script = join(source, 'scripts', name);
+    if (!existsSync(script)) return undefined;
+    const module = await import(pathToFileURL(script).href);
+    return typeof module[fn] === 'function' ? module[fn] : undefined;
+  };
+  const applyPolicy = await load('csp.mjs', 'applyPolicy');
+  if (applyPolicy) {
+    applyPolicy(dir, apiBase);
+    notes.push('The app build carries its Content-Security-Policy (scripts/csp.mjs), as shipped.');
+  }
+  const applyStartLoading = await load('start-loading.mjs', 'applyStartLoading');
+  if (applyStartLoading) {
+    applyStartLoading(dir);
+    notes.push('Its index.html loads the start as shipped (scripts/start-loading.mjs).');
+  }
+  return notes;
 }
 
 /** "commit 1a2b3c4 in /work/main, with uncommitted changes under src/" */
@@ -228,8 +245,7 @@ async function main() {
     results.builtFrom = describeSource(appSource ?? repo);
     writeFileSync(join(work, 'app/built-from.txt'), results.builtFrom + '\n');
     results.notes.push(`The app was built from ${results.builtFrom}.`);
-    if (await applyCsp(builds.ours.dir))
-      results.notes.push('The app build carries its Content-Security-Policy (scripts/csp.mjs), as shipped.');
+    results.notes.push(...(await finishIndex(builds.ours.dir)));
   }
 
   serve(builds.ours.dir, PORTS.app, 'serve-app.log');
@@ -496,7 +512,7 @@ async function profile(path, barePath) {
   };
   step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
   [builds.ours, builds.bare] = await Promise.all([builds.ours, builds.bare]);
-  await applyCsp(builds.ours.dir);
+  await finishIndex(builds.ours.dir);
   const targets = [{ name: 'app', path, dir: builds.ours.dir, port: PORTS.profile, file: 'profile' }];
   if (builds.bare)
     targets.push({
@@ -547,7 +563,7 @@ async function profileLongList() {
   startService();
   step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
   const build = await profiledBuild();
-  await applyCsp(build.dir);
+  await finishIndex(build.dir);
   serve(build.dir, PORTS.profile, 'serve-profile.log');
   await Promise.all([waitForUrl(apiBase + 'news-messages'), waitForUrl(`http://127.0.0.1:${PORTS.profile}/`)]);
   const opts = { ...settings, pageTitles: await pageTitles() };

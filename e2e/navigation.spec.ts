@@ -180,6 +180,37 @@ test.describe('path table', () => {
   });
 });
 
+test.describe('start-up', () => {
+  const FIRST: [string, string, string[]][] = [
+    ['/lesson/12', 'app-lesson-detail', ['lesson/12']],
+    ['/folder/Inbox', 'app-folder', ['last-articles', 'last-lessons', 'news-messages']],
+  ];
+  for (const [path, screen, requests] of FIRST) {
+    test(`${path}: the first requests leave while the app's code is still on its way, once each`, async ({
+      page,
+      apiRequests,
+    }) => {
+      let held = true;
+      const sentWhileHeld: string[] = [];
+      page.on('request', (r) => {
+        if (held && r.url().startsWith(API)) sentWhileHeld.push(r.url().slice(API.length));
+      });
+      await page.route(/\/main-\w+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        held = false;
+        await route.continue();
+      });
+      await page.goto(path);
+      await expect.poll(() => held).toBe(false);
+      expect(sentWhileHeld.sort()).toEqual(requests);
+      await expectScreen(page, screen);
+      await page.waitForLoadState('networkidle');
+      // The screen took them: it sent none of its own.
+      for (const request of requests) expect(apiRequests.count(request), request).toBe(1);
+    });
+  }
+});
+
 test.describe('tab bar', () => {
   const TABS = [
     { label: 'Accueil', icon: 'home', path: '/folder/Accueil', screen: 'app-folder' },

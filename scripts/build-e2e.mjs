@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWithPolicy } from './build.mjs';
+import { shippedBuild } from './build.mjs';
 import { e2eSettings } from './e2e-settings.cjs';
 
 /** The `ng build` arguments of the e2e build for the service at `baseUrl`. */
@@ -22,5 +22,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   }
   const { serviceBaseUrl } = settings;
   console.log(`Building the e2e app for the sample service at ${serviceBaseUrl}`);
-  process.exit(buildWithPolicy(e2eBuildArgs(serviceBaseUrl, process.argv.slice(2)), serviceBaseUrl, 'dist/e2e'));
+  process.exit(shippedBuild(e2eBuildArgs(serviceBaseUrl, process.argv.slice(2)), serviceBaseUrl, 'dist/e2e'));
 }

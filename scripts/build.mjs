@@ -6,6 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyPolicy } from './csp.mjs';
+import { applyStartLoading } from './start-loading.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const HOW_TO =
@@ -64,8 +65,12 @@ export function ngBuild(args) {
   return run.status ?? 1;
 }
 
-/** `ng build` with `args`, then the policy for `baseUrl` into its index.html; the exit code. */
-export function buildWithPolicy(args, baseUrl, fallbackFolder) {
+/**
+ * `ng build` with `args`, then its index.html as it ships: the policy for
+ * `baseUrl`, and how the start loads (every chunk of the start code named for
+ * preloading, the early requests' script async). The exit code.
+ */
+export function shippedBuild(args, baseUrl, fallbackFolder) {
   let folder;
   try {
     folder = servedFolder(args, fallbackFolder);
@@ -78,9 +83,11 @@ export function buildWithPolicy(args, baseUrl, fallbackFolder) {
   try {
     const { file, policy } = applyPolicy(folder, baseUrl);
     console.log(`Content-Security-Policy written to ${file}: ${policy}`);
+    const { added, early } = applyStartLoading(folder);
+    console.log(`${added.length} modulepreloads added to ${file}${early ? ", the early requests' script async" : ''}`);
     return 0;
   } catch (e) {
-    console.error(`Could not write the Content-Security-Policy: ${e instanceof Error ? e.message : e}`);
+    console.error(`Could not finish index.html: ${e instanceof Error ? e.message : e}`);
     return 1;
   }
 }
@@ -97,7 +104,7 @@ function main() {
     process.exit(1);
   }
   console.log(`Building for the content service at ${baseUrl}`);
-  process.exit(buildWithPolicy(productionBuildArgs(baseUrl, process.argv.slice(2)), baseUrl, 'www'));
+  process.exit(shippedBuild(productionBuildArgs(baseUrl, process.argv.slice(2)), baseUrl, 'www'));
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

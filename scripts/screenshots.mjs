@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium, devices } from 'playwright-core';
 
-import { buildWithPolicy } from './build.mjs';
+import { shippedBuild } from './build.mjs';
 import { e2eBuildArgs } from './build-e2e.mjs';
 import { findChromium } from './chromium.mjs';
 import { e2eSettings } from './e2e-settings.cjs';
@@ -62,7 +62,7 @@ async function main() {
   const settings = e2eSettings();
   const folder = join(root, buildOut, 'browser');
   if (!process.argv.includes('--no-build')) {
-    const status = buildWithPolicy(
+    const status = shippedBuild(
       e2eBuildArgs(settings.serviceBaseUrl, ['--output-path', buildOut]),
       settings.serviceBaseUrl,
     );

@@ -15,7 +15,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { e2eBuildArgs } from './build-e2e.mjs';
-import { buildWithPolicy, productionBuildArgs, servedFolder } from './build.mjs';
+import { shippedBuild, productionBuildArgs, servedFolder } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { e2eSettings } from './e2e-settings.cjs';
 import { e2eCounts, tapCounts, unitCounts } from './test-counts.mjs';
@@ -126,7 +126,7 @@ const builds = [
 ];
 const failedBuilds = builds.flatMap(([what, args, baseUrl, folder]) => {
   console.log(`The ${what}, for the content service at ${baseUrl}`);
-  const status = buildWithPolicy(args, baseUrl, folder);
+  const status = shippedBuild(args, baseUrl, folder);
   return status === 0 ? [] : [`the ${what} failed (exit code ${status})`];
 });
 if (failedBuilds.length > 0) {

@@ -8,7 +8,8 @@ import { filter, map } from 'rxjs';
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
-import { afterFirstFrame, progressive } from './progressive';
+import { afterFirstScreen } from './navigation/first-screen';
+import { progressive } from './progressive';
 
 /** Tab buttons drawn in the tab bar's first frame, which also sets up the bar and its parts' styles. */
 const FIRST_FRAME_TABS = 1;
@@ -24,7 +25,7 @@ const TABS_PER_FRAME = 2;
 })
 export class AppComponent {
   protected readonly tabs = APP_TABS;
-  protected readonly drawn = afterFirstFrame();
+  protected readonly drawn = afterFirstScreen();
   /**
    * The tab buttons, one in the bar's first frame and two in each of the
    * next (each brings an icon, a label and a ripple of its own): three short

@@ -319,6 +319,12 @@ class FakeXhr {
     );
   }
 
+  /** The connection fails: no status, as a refused or aborted request. */
+  fail(): void {
+    this.readyState = this.DONE;
+    for (const listener of this.listeners.get('error') ?? []) listener({ type: 'error' });
+  }
+
   answer(status: number, statusText: string, text: string): void {
     this.status = status;
     this.statusText = statusText;
@@ -390,5 +396,68 @@ describe('GlobalService over the real XHR backend', () => {
     expect(consoleError).toHaveBeenCalledTimes(2);
     expect(consoleError.mock.calls[0][0]).toBeInstanceOf(HttpErrorResponse);
     expect(consoleError.mock.calls[1]).toEqual([`getLessons failed: Http failure during parsing for ${base}lessons`]);
+  });
+});
+
+describe('answers sent before the app started', () => {
+  let consoleError: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    FakeXhr.made = [];
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), { provide: XhrFactory, useValue: { build: () => new FakeXhr() } }],
+    });
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** What a subscriber and the log saw, so that two ways of answering can be compared. */
+  async function outcome(deliver: (service: GlobalService) => void): Promise<{ seen: string[]; logged: unknown[] }> {
+    consoleError.mockClear();
+    const service = TestBed.inject(GlobalService);
+    deliver(service);
+    const seen = watch(service.getLesson(12));
+    await new Promise((resolve) => setTimeout(resolve));
+    // The failure object as far as it shows in the log: its kind, status, text, URL and message.
+    const logged = consoleError.mock.calls.map((args: unknown[]) =>
+      args[0] instanceof HttpErrorResponse
+        ? { ...args[0], error: undefined, headers: undefined, message: args[0].message }
+        : args,
+    );
+    return { seen, logged };
+  }
+
+  // Status, status text, body (undefined: the connection fails).
+  const ANSWERS: [number, string, string | undefined][] = [
+    [200, 'OK', '{"data":{"id":12,"title":"Les fractions"}}'],
+    [200, 'OK', ''],
+    [204, 'No Content', ''],
+    [200, 'OK', ')]}\',\n{"data":null}'],
+    [200, 'OK', '<!doctype html><title>Maintenance</title>'],
+    [500, 'Internal Server Error', 'Erreur'],
+    [404, 'Not Found', '{"message":"introuvable"}'],
+    [0, '', undefined],
+  ];
+
+  it.each(ANSWERS)('%d %s %j: the same value and log as the client’s own request', async (status, statusText, body) => {
+    const url = `${base}lesson/12`;
+    const own = await outcome((service) => {
+      service.askAhead((s) => s.getLesson(12));
+      const xhr = FakeXhr.made[0];
+      if (body === undefined) xhr.fail();
+      else xhr.answer(status, statusText, body);
+    });
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
+    const response =
+      body === undefined
+        ? Promise.reject(new TypeError('Failed to fetch'))
+        : Promise.resolve(new Response(status === 204 ? null : body, { status, statusText }));
+    response.catch(() => undefined);
+    const early = await outcome((service) => service.takeEarly(new Map([[url, response]])));
+
+    expect(early.seen).toEqual(own.seen);
+    expect(early.logged).toEqual(own.logged);
   });
 });

@@ -4,36 +4,10 @@ import { AsyncSubject, Observable, catchError, defer, map, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
+import { answerOf } from './fetched-answer';
 import { writeId } from './numbers';
+import { ITEM_PATHS, ItemOperation, ListOperation, ServiceCalls, itemUrl, listUrl } from './service-paths';
 import { EMPTY_RESULT, ServiceResult } from './service-result';
-
-/** Default path of each list operation, appended to the base URL. */
-export const LIST_PATHS = {
-  getNewsMessages: 'news-messages',
-  getLessons: 'lessons',
-  getFiches: 'fiches',
-  getExercices: 'exercices',
-  getBlog: 'blog',
-  getTv: 'tv',
-  getLastLessonsByCategories: 'last-lessons',
-  getLastArticles: 'last-articles',
-  getLevelsPrimaires: 'primaires/classes',
-  getLevelsSecondaires: 'secondaires/classes',
-  getLevelsMaternelles: 'maternelles/classes',
-} as const;
-
-/** Path of each one-item operation, and whether its failure label names the id. */
-export const ITEM_PATHS = {
-  getLesson: { path: 'lesson', labelWithId: true },
-  getFiche: { path: 'fiche', labelWithId: true },
-  getSingleBlog: { path: 'blog', labelWithId: true },
-  getlevelsLessonsMaternelle: { path: 'lessons/maternel', labelWithId: false },
-  getLevelsLessonsPrimaire: { path: 'lessons/primaire', labelWithId: false },
-  getLevelsLessonsSecondaire: { path: 'lessons/secondaire', labelWithId: false },
-} as const;
-
-type ListOperation = keyof typeof LIST_PATHS;
-type ItemOperation = keyof typeof ITEM_PATHS;
 
 /**
  * The app's only client of the content service. Every operation sends one GET
@@ -54,12 +28,26 @@ export class GlobalService {
    * At start-up, the first screen's requests thus leave while the app is
    * still being built, not once the screen is drawn.
    */
-  askAhead(calls: (service: GlobalService) => void): void {
+  askAhead(calls: (service: ServiceCalls) => void): void {
     this.askingAhead = true;
     try {
       calls(this);
     } finally {
       this.askingAhead = false;
+    }
+  }
+
+  /**
+   * Takes the requests that were sent before the app started (by URL, as
+   * `fetch` answered or will answer them) as if asked for ahead: the next
+   * subscription to each operation takes its answer, decoded and failing as
+   * this client's own would.
+   */
+  takeEarly(early: ReadonlyMap<string, Promise<Response>>): void {
+    for (const [url, response] of early) {
+      const answer = new AsyncSubject<unknown>();
+      answerOf(url, response).subscribe(answer);
+      this.ahead.set(url, answer);
     }
   }
 
@@ -139,15 +127,12 @@ export class GlobalService {
 
   /** A full `url` (a next-page link) is requested unchanged; absent or empty means the default path. */
   private list<T>(operation: ListOperation, url?: string): ServiceResult<T> {
-    const target = url ? url : this.apiUrl + LIST_PATHS[operation];
-    return this.get<T>(target, operation);
+    return this.get<T>(listUrl(this.apiUrl, operation, url), operation);
   }
 
   private item<T>(operation: ItemOperation, id: number): ServiceResult<T> {
-    const { path, labelWithId } = ITEM_PATHS[operation];
-    const written = writeId(id);
-    const label = labelWithId ? `${operation} id = ${written}` : operation;
-    return this.get<T>(`${this.apiUrl}${path}/${written}`, label);
+    const label = ITEM_PATHS[operation].labelWithId ? `${operation} id = ${writeId(id)}` : operation;
+    return this.get<T>(itemUrl(this.apiUrl, operation, id), label);
   }
 
   /** The failure policy: every operation passes through here. */

@@ -5,7 +5,9 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { GlobalService } from '../global.service';
-import { askFirstAnswersAhead, firstRequestsFor } from './first-answers';
+import { claimEarly, sendEarly } from './early-answers';
+import { askFirstAnswersAhead } from './first-answers';
+import { firstRequestsFor, firstUrlsFor } from './first-requests';
 
 const base = 'http://localhost:3000/api/v1/';
 const HOME = ['news-messages', 'last-lessons', 'last-articles'];
@@ -57,6 +59,8 @@ describe('the start screen’s first requests', () => {
     ['/lecons?x=1#top', ['lessons']],
   ])('%s: %j', (path, urls) => {
     expect(askedAheadFor(path)).toEqual([...urls].sort());
+    // The early script sends the same URLs, before the app has started.
+    expect(firstUrlsFor(path, base).sort()).toEqual(urls.map((url) => base + url).sort());
   });
 
   it.each([
@@ -71,6 +75,7 @@ describe('the start screen’s first requests', () => {
     '/lecons/5',
   ])('asks nothing ahead for %s', (path) => {
     expect(askedAheadFor(path)).toEqual([]);
+    expect(firstUrlsFor(path, base)).toEqual([]);
   });
 
   it('drops what the first screen did not take once the first navigation’s screen is drawn', async () => {
@@ -90,5 +95,31 @@ describe('the start screen’s first requests', () => {
     TestBed.tick();
     service.getLesson(12).subscribe();
     http.expectOne(`${base}lesson/12`).flush({});
+  });
+
+  it('takes the requests the early script sent, and sends none of its own', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(url);
+      return Promise.resolve(new Response('{"data":{"id":12,"title":"Les fractions"}}'));
+    });
+    try {
+      claimEarly();
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('kivanta.earlyAnswers')];
+      sendEarly(firstUrlsFor('/lesson/12', base));
+      askFirstAnswersAhead(TestBed.inject(EnvironmentInjector), '/lesson/12');
+      http.expectNone(() => true);
+
+      const seen: unknown[] = [];
+      TestBed.inject(GlobalService)
+        .getLesson(12)
+        .subscribe((answer) => seen.push(answer));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(seen).toEqual([{ data: { id: 12, title: 'Les fractions' } }]);
+      expect(fetched).toEqual([`${base}lesson/12`]);
+      http.expectNone(() => true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
