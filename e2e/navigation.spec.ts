@@ -180,37 +180,6 @@ test.describe('path table', () => {
   });
 });
 
-test.describe('start-up', () => {
-  const FIRST: [string, string, string[]][] = [
-    ['/lesson/12', 'app-lesson-detail', ['lesson/12']],
-    ['/folder/Inbox', 'app-folder', ['last-articles', 'last-lessons', 'news-messages']],
-  ];
-  for (const [path, screen, requests] of FIRST) {
-    test(`${path}: the first requests leave while the app's code is still on its way, once each`, async ({
-      page,
-      apiRequests,
-    }) => {
-      let held = true;
-      const sentWhileHeld: string[] = [];
-      page.on('request', (r) => {
-        if (held && r.url().startsWith(API)) sentWhileHeld.push(r.url().slice(API.length));
-      });
-      await page.route(/\/main-\w+\.js$/, async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        held = false;
-        await route.continue();
-      });
-      await page.goto(path);
-      await expect.poll(() => held).toBe(false);
-      expect(sentWhileHeld.sort()).toEqual(requests);
-      await expectScreen(page, screen);
-      await page.waitForLoadState('networkidle');
-      // The screen took them: it sent none of its own.
-      for (const request of requests) expect(apiRequests.count(request), request).toBe(1);
-    });
-  }
-});
-
 test.describe('tab bar', () => {
   const TABS = [
     { label: 'Accueil', icon: 'home', path: '/folder/Accueil', screen: 'app-folder' },
@@ -457,6 +426,37 @@ test.describe('start', () => {
       await openAndSettle(page, screen);
       const asked = apiRequests.urls.map((url) => url.slice(API.length));
       expect(asked.sort()).toEqual([...screen.requests].sort());
+    });
+  }
+
+  // An item's request leaves at once; a page of a list, many times larger, waits for the code.
+  const FIRST: [string, string, string[], string[]][] = [
+    ['/lesson/12', 'app-lesson-detail', ['lesson/12'], ['lesson/12']],
+    ['/fiches/fiche/3', 'app-fiche-detail', ['fiche/3'], ['fiche/3']],
+    ['/lecons', 'app-lessons', [], ['lessons']],
+  ];
+  for (const [path, screen, early, requests] of FIRST) {
+    test(`${path}: ${early.length ? 'its request leaves' : 'nothing leaves'} while the app's code is on its way`, async ({
+      page,
+      apiRequests,
+    }) => {
+      let held = true;
+      const sentWhileHeld: string[] = [];
+      page.on('request', (r) => {
+        if (held && r.url().startsWith(API)) sentWhileHeld.push(r.url().slice(API.length));
+      });
+      await page.route(/\/main-\w+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        held = false;
+        await route.continue();
+      });
+      await page.goto(path);
+      await expect.poll(() => held).toBe(false);
+      expect(sentWhileHeld).toEqual(early);
+      await expectScreen(page, screen);
+      await page.waitForLoadState('networkidle');
+      // The screen took the answer sent early: it sent no request of its own.
+      for (const request of requests) expect(apiRequests.count(request), request).toBe(1);
     });
   }
 

@@ -8,8 +8,7 @@ import { filter, map } from 'rxjs';
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
-import { afterFirstScreen } from './navigation/first-screen';
-import { progressive } from './progressive';
+import { afterFirstFrame, progressive } from './progressive';
 
 /** Tab buttons drawn in the tab bar's first frame, which also sets up the bar and its parts' styles. */
 const FIRST_FRAME_TABS = 1;
@@ -25,7 +24,7 @@ const TABS_PER_FRAME = 2;
 })
 export class AppComponent {
   protected readonly tabs = APP_TABS;
-  protected readonly drawn = afterFirstScreen();
+  protected readonly drawn = afterFirstFrame();
   /**
    * The tab buttons, one in the bar's first frame and two in each of the
    * next (each brings an icon, a label and a ripple of its own): three short

@@ -250,6 +250,16 @@ describe('GlobalService', () => {
       ]);
     });
 
+    it('sends no second GET for a URL already sent before the app started', () => {
+      service.takeEarly(new Map([[`${base}lesson/12`, Promise.resolve(new Response('{}'))]]));
+      service.askAhead((s) => {
+        s.getLesson(12);
+        s.getLessons();
+      });
+      http.expectNone(`${base}lesson/12`);
+      http.expectOne(`${base}lessons`).flush({});
+    });
+
     it('keeps each answer for its own URL, and forgets those not taken when dropped', () => {
       service.askAhead((s) => {
         s.getLesson(1);

@@ -23,8 +23,9 @@ export class GlobalService {
   private askingAhead = false;
 
   /**
-   * Sends now the GETs of the operations that `calls` makes: the next
-   * subscription to each of them takes its answer instead of sending its own.
+   * Sends now the GETs of the operations that `calls` makes (but those already
+   * sent ahead): the next subscription to each of them takes its answer
+   * instead of sending its own.
    * At start-up, the first screen's requests thus leave while the app is
    * still being built, not once the screen is drawn.
    */
@@ -137,7 +138,7 @@ export class GlobalService {
 
   /** The failure policy: every operation passes through here. */
   private get<T>(url: string, label: string): ServiceResult<T> {
-    if (this.askingAhead) {
+    if (this.askingAhead && !this.ahead.has(url)) {
       // The one answer (or failure) is kept for the subscription that takes it, which handles and logs it.
       const answer = new AsyncSubject<T>();
       this.http.get<T>(url).subscribe(answer);

@@ -43,11 +43,14 @@ export function itemUrl(base: string, operation: ItemOperation, id: number): str
   return `${base}${ITEM_PATHS[operation].path}/${writeId(id)}`;
 }
 
-/** Calls that note the URL each operation would ask for, in `urls`, instead of asking. */
-export function urlsOfCalls(base: string, urls: string[]): ServiceCalls {
+/**
+ * Calls that note the URL each operation would ask for, in `urls`, instead of
+ * asking; with `lists` false, only the one-item operations' URLs are noted.
+ */
+export function urlsOfCalls(base: string, urls: string[], lists = true): ServiceCalls {
   const calls: Record<string, (id: number) => void> = {};
   for (const operation of Object.keys(LIST_PATHS) as ListOperation[]) {
-    calls[operation] = () => urls.push(listUrl(base, operation));
+    calls[operation] = () => lists && urls.push(listUrl(base, operation));
   }
   for (const operation of Object.keys(ITEM_PATHS) as ItemOperation[]) {
     calls[operation] = (id) => urls.push(itemUrl(base, operation, id));

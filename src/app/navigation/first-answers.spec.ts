@@ -7,7 +7,7 @@ import { Router, provideRouter } from '@angular/router';
 import { GlobalService } from '../global.service';
 import { claimEarly, sendEarly } from './early-answers';
 import { askFirstAnswersAhead } from './first-answers';
-import { firstRequestsFor, firstUrlsFor } from './first-requests';
+import { earlyUrlsFor, firstRequestsFor, firstUrlsFor } from './first-requests';
 
 const base = 'http://localhost:3000/api/v1/';
 const HOME = ['news-messages', 'last-lessons', 'last-articles'];
@@ -59,8 +59,9 @@ describe('the start screen’s first requests', () => {
     ['/lecons?x=1#top', ['lessons']],
   ])('%s: %j', (path, urls) => {
     expect(askedAheadFor(path)).toEqual([...urls].sort());
-    // The early script sends the same URLs, before the app has started.
+    // The same URLs, written without the service; the early script sends those of one item only.
     expect(firstUrlsFor(path, base).sort()).toEqual(urls.map((url) => base + url).sort());
+    expect(earlyUrlsFor(path, base)).toEqual(urls.filter((url) => /\/\d+$/.test(url)).map((url) => base + url));
   });
 
   it.each([
@@ -76,6 +77,7 @@ describe('the start screen’s first requests', () => {
   ])('asks nothing ahead for %s', (path) => {
     expect(askedAheadFor(path)).toEqual([]);
     expect(firstUrlsFor(path, base)).toEqual([]);
+    expect(earlyUrlsFor(path, base)).toEqual([]);
   });
 
   it('drops what the first screen did not take once the first navigation’s screen is drawn', async () => {
@@ -106,7 +108,7 @@ describe('the start screen’s first requests', () => {
     try {
       claimEarly();
       delete (globalThis as Record<symbol, unknown>)[Symbol.for('kivanta.earlyAnswers')];
-      sendEarly(firstUrlsFor('/lesson/12', base));
+      sendEarly(earlyUrlsFor('/lesson/12', base));
       askFirstAnswersAhead(TestBed.inject(EnvironmentInjector), '/lesson/12');
       http.expectNone(() => true);
 
@@ -118,6 +120,24 @@ describe('the start screen’s first requests', () => {
       expect(seen).toEqual([{ data: { id: 12, title: 'Les fractions' } }]);
       expect(fetched).toEqual([`${base}lesson/12`]);
       http.expectNone(() => true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('asks ahead for the lists the early script left to it', () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('nothing is fetched early for the home')));
+    try {
+      claimEarly();
+      delete (globalThis as Record<symbol, unknown>)[Symbol.for('kivanta.earlyAnswers')];
+      sendEarly(earlyUrlsFor('/folder/Inbox', base));
+      askFirstAnswersAhead(TestBed.inject(EnvironmentInjector), '/folder/Inbox');
+      expect(
+        http
+          .match(() => true)
+          .map((r) => r.request.url.slice(base.length))
+          .sort(),
+      ).toEqual([...HOME].sort());
     } finally {
       vi.unstubAllGlobals();
     }

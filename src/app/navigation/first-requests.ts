@@ -55,9 +55,21 @@ export function firstRequestsFor(path: string): ((service: ServiceCalls) => void
   return undefined;
 }
 
-/** The URLs (after `base`) of the first requests of the screen at `path`; none when it is not one of the table's. */
+/** The URLs of the first requests of the screen at `path`; none when it is not one of the table's. */
 export function firstUrlsFor(path: string, base: string): string[] {
   const urls: string[] = [];
   firstRequestsFor(path)?.(urlsOfCalls(base, urls));
+  return urls;
+}
+
+/**
+ * The first requests sent before the app's code has arrived: those of one
+ * item (a lesson, a sheet, a post), a small answer. A page of a list is many
+ * times larger (tens of kB), and on a slow line it would slow down the code
+ * the screen needs as much: the app asks for it as it starts.
+ */
+export function earlyUrlsFor(path: string, base: string): string[] {
+  const urls: string[] = [];
+  firstRequestsFor(path)?.(urlsOfCalls(base, urls, false));
   return urls;
 }
