@@ -44,13 +44,13 @@ export function itemUrl(base: string, operation: ItemOperation, id: number): str
 }
 
 /**
- * Calls that note the URL each operation would ask for, in `urls`, instead of
- * asking; with `lists` false, only the one-item operations' URLs are noted.
+ * Calls that note, in `urls`, the URL each one-item operation would ask for,
+ * instead of asking; the list operations note nothing.
  */
-export function urlsOfCalls(base: string, urls: string[], lists = true): ServiceCalls {
+export function itemUrlsOfCalls(base: string, urls: string[]): ServiceCalls {
   const calls: Record<string, (id: number) => void> = {};
   for (const operation of Object.keys(LIST_PATHS) as ListOperation[]) {
-    calls[operation] = () => lists && urls.push(listUrl(base, operation));
+    calls[operation] = () => undefined;
   }
   for (const operation of Object.keys(ITEM_PATHS) as ItemOperation[]) {
     calls[operation] = (id) => urls.push(itemUrl(base, operation, id));

@@ -7,7 +7,7 @@ import { Router, provideRouter } from '@angular/router';
 import { GlobalService } from '../global.service';
 import { claimEarly, sendEarly } from './early-answers';
 import { askFirstAnswersAhead } from './first-answers';
-import { earlyUrlsFor, firstRequestsFor, firstUrlsFor } from './first-requests';
+import { earlyUrlsFor, firstRequestsFor } from './first-requests';
 
 const base = 'http://localhost:3000/api/v1/';
 const HOME = ['news-messages', 'last-lessons', 'last-articles'];
@@ -59,8 +59,7 @@ describe('the start screen’s first requests', () => {
     ['/lecons?x=1#top', ['lessons']],
   ])('%s: %j', (path, urls) => {
     expect(askedAheadFor(path)).toEqual([...urls].sort());
-    // The same URLs, written without the service; the early script sends those of one item only.
-    expect(firstUrlsFor(path, base).sort()).toEqual(urls.map((url) => base + url).sort());
+    // Written without the service, the early script's: those of one item only.
     expect(earlyUrlsFor(path, base)).toEqual(urls.filter((url) => /\/\d+$/.test(url)).map((url) => base + url));
   });
 
@@ -76,7 +75,6 @@ describe('the start screen’s first requests', () => {
     '/lecons/5',
   ])('asks nothing ahead for %s', (path) => {
     expect(askedAheadFor(path)).toEqual([]);
-    expect(firstUrlsFor(path, base)).toEqual([]);
     expect(earlyUrlsFor(path, base)).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { pathNumber } from '../numbers';
-import { ServiceCalls, urlsOfCalls } from '../service-paths';
+import { ServiceCalls, itemUrlsOfCalls } from '../service-paths';
 import { fitsPattern, pathSegments } from './path-patterns';
 
 /** What the screen at an address asks the service for first; `id` is the address's ":id", a number. */
@@ -55,13 +55,6 @@ export function firstRequestsFor(path: string): ((service: ServiceCalls) => void
   return undefined;
 }
 
-/** The URLs of the first requests of the screen at `path`; none when it is not one of the table's. */
-export function firstUrlsFor(path: string, base: string): string[] {
-  const urls: string[] = [];
-  firstRequestsFor(path)?.(urlsOfCalls(base, urls));
-  return urls;
-}
-
 /**
  * The first requests sent before the app's code has arrived: those of one
  * item (a lesson, a sheet, a post), a small answer. A page of a list is many
@@ -70,6 +63,6 @@ export function firstUrlsFor(path: string, base: string): string[] {
  */
 export function earlyUrlsFor(path: string, base: string): string[] {
   const urls: string[] = [];
-  firstRequestsFor(path)?.(urlsOfCalls(base, urls, false));
+  firstRequestsFor(path)?.(itemUrlsOfCalls(base, urls));
   return urls;
 }
