@@ -46,9 +46,7 @@ export class GlobalService {
    */
   takeEarly(early: ReadonlyMap<string, Promise<Response>>): void {
     for (const [url, response] of early) {
-      const answer = new AsyncSubject<unknown>();
-      answerOf(url, response).subscribe(answer);
-      this.ahead.set(url, answer);
+      this.keepAhead(url, answerOf(url, response));
     }
   }
 
@@ -126,6 +124,13 @@ export class GlobalService {
     return this.item('getLevelsLessonsSecondaire', id);
   }
 
+  /** Starts `request` now and keeps its one answer (or failure) for the subscription that takes it, which handles and logs it. */
+  private keepAhead(url: string, request: Observable<unknown>): void {
+    const answer = new AsyncSubject<unknown>();
+    request.subscribe(answer);
+    this.ahead.set(url, answer);
+  }
+
   /** A full `url` (a next-page link) is requested unchanged; absent or empty means the default path. */
   private list<T>(operation: ListOperation, url?: string): ServiceResult<T> {
     return this.get<T>(listUrl(this.apiUrl, operation, url), operation);
@@ -139,10 +144,7 @@ export class GlobalService {
   /** The failure policy: every operation passes through here. */
   private get<T>(url: string, label: string): ServiceResult<T> {
     if (this.askingAhead && !this.ahead.has(url)) {
-      // The one answer (or failure) is kept for the subscription that takes it, which handles and logs it.
-      const answer = new AsyncSubject<T>();
-      this.http.get<T>(url).subscribe(answer);
-      this.ahead.set(url, answer);
+      this.keepAhead(url, this.http.get<T>(url));
     }
     const request = defer(() => {
       const taken = this.ahead.get(url) as Observable<T> | undefined;

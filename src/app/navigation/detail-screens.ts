@@ -15,9 +15,9 @@ export const DETAIL_SCREENS = {
 } as const;
 
 /**
- * The toolkit's grid elements, which every detail screen waits for before it
- * shows its item (`defineGridParts` defines them). On a detail address the
- * start fetches them with the screen's own code, rather than a round trip
- * later, once the screen has been built and asks for them.
+ * The code of the toolkit's grid elements, which every detail screen waits
+ * for before it shows its item (`defineGridParts` loads it from here). On a
+ * detail address the start fetches it with the screen's own code, rather
+ * than a round trip later, once the screen has been built and asks for it.
  */
 export const DETAIL_PARTS = { load: () => import('../shared/detail-grid/grid-elements') };

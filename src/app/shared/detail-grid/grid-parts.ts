@@ -1,5 +1,7 @@
 import { Directive, input } from '@angular/core';
 
+import { DETAIL_PARTS } from '../../navigation/detail-screens';
+
 let defined: Promise<void> | undefined;
 
 /**
@@ -8,7 +10,7 @@ let defined: Promise<void> | undefined;
  * first of them opens (with its request), not with the group's list screen.
  */
 export function defineGridParts(): Promise<void> {
-  defined ??= import('./grid-elements').then(
+  defined ??= DETAIL_PARTS.load().then(
     (m) => m.defineGridElements(),
     (failure: unknown) => {
       // The next detail screen tries again.
