@@ -324,7 +324,8 @@ test.describe('markup meant to run script', () => {
   test('plain-text members show the markup as typed', async ({ page }) => {
     await answer(page, 'tv', pageOf(XSS.map((s, i) => hostileItem(s, i + 1))));
     const screen = await open(page, '/tv', ['tv']);
-    expect(await texts(screen.locator('app-card .content-card__title'))).toEqual(XSS.map(shownAs));
+    // The cards past the first screen's come a few a frame: every one of them, once all are in.
+    await expect.poll(() => texts(screen.locator('app-card .content-card__title'))).toEqual(XSS.map(shownAs));
     expect(await texts(screen.locator('app-card .content-card__body > p'))).toEqual(XSS.map(shownAs));
     await expect(screen.getByText('<script>window.__xss = 1</script>', { exact: true }).first()).toBeVisible();
     await expectInertDom(screen);
