@@ -1,36 +1,42 @@
-import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { DestroyRef, Signal, WritableSignal, computed, effect, inject, signal, untracked } from '@angular/core';
 
 /**
  * The entries of `source` a slice at a time: the first `first` at once, then
  * `slice` more each frame (a number, or a function read at each frame), so
  * that a long answer is drawn in several short tasks, with frames between
- * them, instead of one that freezes the screen.
+ * them, instead of one that freezes the screen. A function for `first` is
+ * read once, when the entries are first asked for (a component's inputs are
+ * set by then).
  */
 export function progressive<T>(
   source: Signal<readonly T[]>,
   slice: number | (() => number),
-  first = typeof slice === 'number' ? slice : slice(),
+  first: number | (() => number) = slice,
 ): Signal<readonly T[]> {
   const sliceNow = typeof slice === 'number' ? () => slice : slice;
+  const firstNow = typeof first === 'number' ? () => first : first;
+  // Made when first needed, so that `first` may read a component's inputs.
+  let count: WritableSignal<number> | undefined;
   // Without frames (a test environment) everything comes at once.
-  const count = signal(typeof requestAnimationFrame === 'function' ? first : Infinity);
+  const counter = () =>
+    (count ??= signal(typeof requestAnimationFrame === 'function' ? untracked(firstNow) : Infinity));
   let frame: number | undefined;
   const grow = () => {
     frame = requestAnimationFrame(() => {
       frame = undefined;
-      count.update((shown) => shown + untracked(sliceNow));
-      if (count() < untracked(source).length) {
+      counter().update((shown) => shown + untracked(sliceNow));
+      if (untracked(counter()) < untracked(source).length) {
         grow();
       }
     });
   };
   effect(() => {
-    if (source().length > untracked(count) && frame === undefined) {
+    if (source().length > untracked(counter()) && frame === undefined) {
       grow();
     }
   });
   inject(DestroyRef).onDestroy(() => frame !== undefined && cancelAnimationFrame(frame));
-  return computed(() => source().slice(0, count()));
+  return computed(() => source().slice(0, counter()()));
 }
 
 /**

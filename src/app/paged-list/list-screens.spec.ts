@@ -81,8 +81,8 @@ class ListAnswers {
   }
 }
 
-/** The screen, once it has drawn its list: it does so in a task after its header's. */
-async function render(screen: Screen) {
+/** The screen, once it has drawn its list (in a task after its header's); `firstAnswer` comes before that, as at start-up. */
+async function render(screen: Screen, firstAnswer?: PageEnvelope) {
   const list = new ListAnswers();
   const service = { [screen.operation]: (url?: string) => list.call(url) };
   const opened: unknown[] = [];
@@ -97,6 +97,9 @@ async function render(screen: Screen) {
   });
   const fixture: ComponentFixture<unknown> = TestBed.createComponent(screen.page);
   fixture.detectChanges();
+  if (firstAnswer) {
+    list.answer(0, firstAnswer);
+  }
   await new Promise((task) => setTimeout(task));
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -193,6 +196,20 @@ describe.each(SCREENS)('$name', (screen) => {
     expect(empty.querySelector('.content-card__date')?.textContent).toBe('');
     expect(empty.querySelector('.content-card__views')?.textContent).toBe(' fois');
     expect(empty.querySelector('.content-card__title')?.textContent?.trim()).toBe('Vide');
+  });
+});
+
+describe('a first page already in when the list is drawn', () => {
+  it('comes a card first, then the others a few a frame, every one of them in order', async () => {
+    const items = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'].map((title, i) => ({ id: i + 1, title }));
+    const { element, settle } = await render(SCREENS[0], envelope(items));
+    expect(element.querySelector('app-card-list-skeleton')).toBeNull();
+    expect(titles(element)).toEqual(['Un']);
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
+    await settle();
+    expect(titles(element)).toEqual(['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six']);
   });
 });
 

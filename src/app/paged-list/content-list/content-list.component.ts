@@ -10,6 +10,15 @@ import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
 const FIRST_SCREEN_CARDS = 2;
 
 /**
+ * Rows drawn at once. A list drawn with its rows already there draws one: that
+ * task also draws the list and its controls, the longest of a list screen's
+ * start, and the rest of the first screen comes in the next frame. Rows that
+ * come later (the placeholder was shown) fill the first screen at once.
+ */
+const ROWS_WITH_THE_LIST = 1;
+const ROWS_OF_A_LATER_ANSWER = FIRST_SCREEN_CARDS + 1;
+
+/**
  * Rows added per frame after the first screen's. In a short list each row is
  * a card drawn: two keep each frame's task short enough that a slow phone
  * never blocks on them (six made tasks of 100 ms and more at 4× CPU). A long
@@ -50,7 +59,7 @@ export class ContentListComponent {
       return this.items().map((item) => rowOf(item, format));
     }),
     () => (this.windowed() ? WINDOWED_ROWS_PER_FRAME : CARDS_PER_FRAME),
-    FIRST_SCREEN_CARDS + 1,
+    () => (this.items().length > 0 ? ROWS_WITH_THE_LIST : ROWS_OF_A_LATER_ANSWER),
   );
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
