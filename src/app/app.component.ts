@@ -10,8 +10,11 @@ import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
 import { afterFirstFrame, progressive } from './progressive';
 
-/** Tab buttons drawn in the tab bar's first frame, which also sets up the bar and its parts' styles. */
-const FIRST_FRAME_TABS = 1;
+/**
+ * Tab buttons added in the bar's second frame (its first sets up the bar
+ * alone), which also defines the buttons' parts and sets up their styles.
+ */
+const SECOND_FRAME_TABS = 1;
 /** Tab buttons added in each of the next frames. */
 const TABS_PER_FRAME = 2;
 
@@ -25,15 +28,17 @@ const TABS_PER_FRAME = 2;
 export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly drawn = afterFirstFrame();
+  /** Frames in which the bar has been given buttons so far. */
+  private tabFrames = 0;
   /**
-   * The tab buttons, one in the bar's first frame and two in each of the
-   * next (each brings an icon, a label and a ripple of its own): three short
-   * tasks instead of one. The bar shows once it holds them all.
+   * The tab buttons: none in the bar's first frame, one in its second and two
+   * in each of the next (each brings an icon, a label and a ripple of its
+   * own): four short tasks instead of one. The bar shows once it holds them all.
    */
   protected readonly shownTabs = progressive(
     computed(() => (this.drawn() ? this.tabs : [])),
-    TABS_PER_FRAME,
-    FIRST_FRAME_TABS,
+    () => (this.tabFrames++ === 0 ? SECOND_FRAME_TABS : TABS_PER_FRAME),
+    0,
   );
   private readonly router = inject(Router);
   protected readonly selectedTab = toSignal(
