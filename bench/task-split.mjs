@@ -31,6 +31,7 @@ if (urls.length < 1) {
 
 /** The main-thread tasks (ms) of one cold load, from the first module's evaluation until quiet. */
 async function startTasks(browser, url) {
+  // Lighthouse's mobile screen, as in the loads it observes.
   const context = await browser.newContext({
     viewport: { width: 412, height: 823 },
     deviceScaleFactor: 1.75,

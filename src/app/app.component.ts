@@ -28,8 +28,6 @@ const TABS_PER_FRAME = 2;
 export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly drawn = afterFirstFrame();
-  /** Frames in which the bar has been given buttons so far. */
-  private tabFrames = 0;
   /**
    * The tab buttons: none in the bar's first frame, one in its second and two
    * in each of the next (each brings an icon, a label and a ripple of its
@@ -37,7 +35,7 @@ export class AppComponent {
    */
   protected readonly shownTabs = progressive(
     computed(() => (this.drawn() ? this.tabs : [])),
-    () => (this.tabFrames++ === 0 ? SECOND_FRAME_TABS : TABS_PER_FRAME),
+    (shown) => (shown === 0 ? SECOND_FRAME_TABS : TABS_PER_FRAME),
     0,
   );
   private readonly router = inject(Router);

@@ -2,16 +2,16 @@ import { DestroyRef, Signal, WritableSignal, computed, effect, inject, signal, u
 
 /**
  * The entries of `source` a slice at a time: the first `first` at once, then
- * `slice` more each frame (a number, or a function read at each frame), so
- * that a long answer is drawn in several short tasks, with frames between
- * them, instead of one that freezes the screen. A function for `first` is
- * read once, when the entries are first asked for (a component's inputs are
- * set by then).
+ * `slice` more each frame (a number, or a function of the entries shown so
+ * far, read at each frame), so that a long answer is drawn in several short
+ * tasks, with frames between them, instead of one that freezes the screen. A
+ * function for `first` is read once, when the entries are first asked for (a
+ * component's inputs are set by then).
  */
 export function progressive<T>(
   source: Signal<readonly T[]>,
-  slice: number | (() => number),
-  first: number | (() => number) = slice,
+  slice: number | ((shown: number) => number),
+  first: number | (() => number) = typeof slice === 'number' ? slice : () => slice(0),
 ): Signal<readonly T[]> {
   const sliceNow = typeof slice === 'number' ? () => slice : slice;
   const firstNow = typeof first === 'number' ? () => first : first;
@@ -24,7 +24,7 @@ export function progressive<T>(
   const grow = () => {
     frame = requestAnimationFrame(() => {
       frame = undefined;
-      counter().update((shown) => shown + untracked(sliceNow));
+      counter().update((shown) => shown + untracked(() => sliceNow(shown)));
       if (untracked(counter()) < untracked(source).length) {
         grow();
       }
