@@ -8,10 +8,14 @@ import { ServiceResult } from '../service-result';
 import { progressive } from '../progressive';
 import { CLASS_ICON } from './class-icon';
 
-/** Class cards drawn with the answer: a phone screen's worth (six rows of three). */
-const FIRST_CARDS = 18;
+/**
+ * Class cards drawn with the answer: four rows of three, about what a phone shows below the banner.
+ * Each card is three toolkit components (card, ripple, icon), so a slice stays small to keep each
+ * frame's task short on a slow phone.
+ */
+const FIRST_CARDS = 12;
 /** Class cards added in each frame after that. */
-const CARDS_PER_SLICE = 24;
+const CARDS_PER_SLICE = 12;
 
 /** What sets one level's class selection screen apart from the other two. */
 export interface LevelSelection {
