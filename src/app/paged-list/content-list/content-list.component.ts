@@ -52,11 +52,29 @@ export class ContentListComponent {
   /** A row of a list whose rows play (videos) was tapped. */
   readonly rowTap = output<ContentItem>();
 
+  /**
+   * The rows made so far, by item. A new page leaves the rows of the earlier
+   * ones as they were: each row's inputs stay the same, so a long list's rows
+   * are not all worked through again at each page.
+   */
+  private readonly madeRows = computed(() => {
+    this.format();
+    return new WeakMap<ContentItem, Row>();
+  });
+
   /** The rows, the first screen's at once and the others a few per frame, so no page blocks for long. */
   protected readonly rows = progressive(
     computed<readonly Row[]>(() => {
       const format = this.format();
-      return this.items().map((item) => rowOf(item, format));
+      const made = this.madeRows();
+      return this.items().map((item) => {
+        let row = made.get(item);
+        if (row === undefined) {
+          row = rowOf(item, format);
+          made.set(item, row);
+        }
+        return row;
+      });
     }),
     () => (this.windowed() ? WINDOWED_ROWS_PER_FRAME : CARDS_PER_FRAME),
     () => (this.items().length > 0 ? ROWS_WITH_THE_LIST : ROWS_OF_A_LATER_ANSWER),
