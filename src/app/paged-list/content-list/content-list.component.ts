@@ -22,11 +22,13 @@ const ROWS_OF_A_LATER_ANSWER = FIRST_SCREEN_CARDS + 1;
  * Rows added per frame after the first screen's. In a short list each row is
  * a card drawn: two keep each frame's task short enough that a slow phone
  * never blocks on them (six made tasks of 100 ms and more at 4× CPU). A long
- * list draws only the cards near the viewport, so its other rows are empty
- * boxes and more of them come per frame: a fast scroll does not outrun them.
+ * list draws only the cards near the viewport, and a row starts as an empty
+ * box until the viewport's watch finds it near. Twenty come a frame (a page
+ * of the usual size at once), since each frame that adds rows checks every
+ * row of the list again.
  */
 const CARDS_PER_FRAME = 2;
-const WINDOWED_ROWS_PER_FRAME = 6;
+const WINDOWED_ROWS_PER_FRAME = 20;
 
 /**
  * The body of a list screen: the placeholder until the first answer is
