@@ -23,7 +23,7 @@ const ROWS_OF_A_LATER_ANSWER = FIRST_SCREEN_CARDS + 1;
  * a card drawn: two keep each frame's task short enough that a slow phone
  * never blocks on them (six made tasks of 100 ms and more at 4× CPU). A long
  * list draws only the cards near the viewport, and a row starts as an empty
- * box until the viewport's watch finds it near. Twenty come a frame (a page
+ * box until the row window finds it near. Twenty come a frame (a page
  * of the usual size at once), since each frame that adds rows checks every
  * row of the list again.
  */
