@@ -20,14 +20,17 @@ const ROWS_OF_A_LATER_ANSWER = FIRST_SCREEN_CARDS + 1;
 
 /**
  * Rows added per frame after the first screen's. In a short list each row is
- * a card drawn: two keep each frame's task short enough that a slow phone
- * never blocks on them (six made tasks of 100 ms and more at 4× CPU). A long
- * list draws only the cards near the viewport, and a row starts as an empty
- * box until the row window finds it near. Twenty come a frame (a page
- * of the usual size at once), since each frame that adds rows checks every
- * row of the list again.
+ * a card drawn, so a frame's task grows with its cards: six made tasks of
+ * 100 ms and more at 4× CPU, and even two made tasks that a slow phone blocks
+ * on. The rows a reader may reach in the first moments (about two screens)
+ * come two a frame, the others one a frame. A long list draws only the cards
+ * near the viewport, and a row starts as an empty box until the row window
+ * finds it near. Twenty come a frame (a page of the usual size at once), since
+ * each frame that adds rows checks every row of the list again.
  */
-const CARDS_PER_FRAME = 2;
+const EARLY_ROWS = 5;
+const EARLY_CARDS_PER_FRAME = 2;
+const CARDS_PER_FRAME = 1;
 const WINDOWED_ROWS_PER_FRAME = 20;
 
 /**
@@ -78,7 +81,8 @@ export class ContentListComponent {
         return row;
       });
     }),
-    () => (this.windowed() ? WINDOWED_ROWS_PER_FRAME : CARDS_PER_FRAME),
+    (shown) =>
+      this.windowed() ? WINDOWED_ROWS_PER_FRAME : shown < EARLY_ROWS ? EARLY_CARDS_PER_FRAME : CARDS_PER_FRAME,
     () => (this.items().length > 0 ? ROWS_WITH_THE_LIST : ROWS_OF_A_LATER_ANSWER),
   );
 
