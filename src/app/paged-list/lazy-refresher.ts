@@ -1,11 +1,15 @@
 import { Directive } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { whenIdle } from '../when-idle';
 
 let defined: Promise<void> | undefined;
 
 /**
  * The toolkit's pull-to-refresh control, with the same markup and events, but
- * its code fetched when a screen first draws one (a frame after the screen
- * itself) rather than with the start of the app: nobody pulls before that.
+ * its code fetched at the first quiet moment after a screen first draws one
+ * rather than with the start of the app: nobody pulls before that, and the
+ * list's first answer, often in by then, is drawn without waiting behind it.
  * Its elements upgrade in place when the code arrives.
  */
 // It stands for the toolkit's own elements, so it takes their selectors.
@@ -13,10 +17,12 @@ let defined: Promise<void> | undefined;
 @Directive({ selector: 'ion-refresher, ion-refresher-content' })
 export class LazyRefresher {
   constructor() {
-    defined ??= import('./refresher-elements').then(
-      (m) => m.defineRefresherElements(),
-      // A failed fetch is tried again by the next control drawn.
-      () => (defined = undefined),
-    );
+    defined ??= firstValueFrom(whenIdle())
+      .then(() => import('./refresher-elements'))
+      .then(
+        (m) => m.defineRefresherElements(),
+        // A failed fetch is tried again by the next control drawn.
+        () => (defined = undefined),
+      );
   }
 }
