@@ -14,6 +14,7 @@ import { AUTOPLAY_ICONS } from './autoplay-icons';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
+import { inALaterTask } from '../progressive';
 import { FrameTurns } from './frame-turns';
 
 /** The home sliders' options; they differ only by the slide shown first. */
@@ -42,6 +43,8 @@ export class FolderPage implements OnInit {
   protected readonly autoplay = inject(SliderAutoplay);
   /** Answers arriving together are drawn a slider a frame, after the sliders' own frame. */
   private readonly turns = inject(FrameTurns);
+  /** The banner and tiles come in the task after the screen's frame. */
+  protected readonly top = inALaterTask();
   /** The sliders come after the top of the screen, in a frame of their own. */
   protected readonly drawn = this.turns.later();
 
