@@ -1,6 +1,9 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import fc from 'fast-check';
 
-import { contentPreview, publicationDate, viewCountText } from './display-formats';
+import { contentPreview, publicationDate, readsAsPlainText, viewCountText } from './display-formats';
 import { StriphtmlPipe } from './pipes/striphtml.pipe';
 
 // Whatever the service sends: any JSON-ish value, and texts of every kind of UTF-16 unit
@@ -36,6 +39,39 @@ describe('contentPreview, on any input', () => {
         expect(preview.length).toBe(Math.min(text.length, 350));
       }),
     );
+  });
+});
+
+describe('readsAsPlainText, on any text', () => {
+  /** The children [innerHTML] makes of a text: Angular's sanitizer, then the browser's parser. */
+  function asHtml(text: string): Node[] {
+    const host = document.createElement('div');
+    host.innerHTML = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, text) ?? '';
+    return [...host.childNodes];
+  }
+
+  it('holds only for a text that [innerHTML] shows as that same text, in one text node or none', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        if (!readsAsPlainText(text)) return;
+        const nodes = asHtml(text);
+        expect(nodes.every((node) => node.nodeType === Node.TEXT_NODE)).toBe(true);
+        expect(nodes.map((node) => node.textContent).join('')).toBe(text);
+      }),
+    );
+  });
+
+  it.each<[string, boolean]>([
+    ['À la fin de la leçon, l’élève sera capable de « situer » un événement > 2 fois.\n\tSuite', true],
+    ['', true],
+    ['<p>Bonjour</p>', false],
+    ['Sciences &amp; vie', false],
+    ['ligne\r\nsuivante', false],
+    ['nul\0', false],
+    ['un 😀', false],
+    ['coupé \ud83d', false],
+  ])('says %j reads as plain text: %s', (text, plain) => {
+    expect(readsAsPlainText(text)).toBe(plain);
   });
 });
 

@@ -82,6 +82,15 @@ export function contentPreview(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, PREVIEW_LENGTH) : '';
 }
 
+/**
+ * Whether an HTML text shows exactly its own characters: no markup, no character references, and nothing the
+ * HTML parser changes (carriage returns, NULs, surrogates, which it may turn into U+FFFD). Such a text can be
+ * set as text, with the same result as [innerHTML] and without the sanitizer's two parses of it.
+ */
+export function readsAsPlainText(html: string): boolean {
+  return !/[<&\r\0\uD800-\uDFFF]/.test(html);
+}
+
 /** The discipline picture of an item: the folder followed directly by `api_img`. */
 export function disciplinePicture(apiImg: unknown, folder = DISCIPLINE_PICTURES_FOLDER): string {
   return folder + (typeof apiImg === 'string' ? apiImg : '');

@@ -231,6 +231,11 @@ describe('what each card previews', () => {
     ['LessonsPage', { ...item, material_sheet: null }, ''],
     ['FichesPage', item, '<p>L’<em>objectif</em></p>'],
     ['FichesPage', { ...item, material_sheet: undefined }, ''],
+    [
+      'FichesPage',
+      { ...item, material_sheet: { objective: 'L’objectif, sans balise > ni entité' } },
+      'L’objectif, sans balise &gt; ni entité',
+    ],
     ['ExercicesPage', item, '<p>Le <em>contenu</em></p>'],
     ['BlogPage', item, '<p>Le <em>contenu</em></p>'],
     ['BlogPage', { ...item, content: long }, '<b>' + 'x'.repeat(347) + '</b>'],

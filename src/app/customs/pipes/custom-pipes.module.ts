@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 
 import {
-  ContentPreviewPipe,
   DisciplinePicturePipe,
   IsSetPipe,
   PlainTextPipe,
@@ -14,7 +13,6 @@ const PIPES = [
   StriphtmlPipe,
   PublicationDatePipe,
   ViewCountPipe,
-  ContentPreviewPipe,
   DisciplinePicturePipe,
   IsSetPipe,
   PlainTextPipe,

@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { isSet } from '../../flags';
-import { contentPreview, disciplinePicture, plainText, publicationDate, viewCountText } from '../display-formats';
+import { disciplinePicture, plainText, publicationDate, viewCountText } from '../display-formats';
 
 /** `published_at` as "dd-M-yyyy", or nothing. */
 @Pipe({ name: 'publicationDate', standalone: false })
@@ -16,14 +16,6 @@ export class PublicationDatePipe implements PipeTransform {
 export class ViewCountPipe implements PipeTransform {
   transform(value: unknown): string {
     return viewCountText(value);
-  }
-}
-
-/** The 350-unit preview of an HTML text, to bind to [innerHTML]. */
-@Pipe({ name: 'contentPreview', standalone: false })
-export class ContentPreviewPipe implements PipeTransform {
-  transform(value: unknown): string {
-    return contentPreview(value);
   }
 }
 

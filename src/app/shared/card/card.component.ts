@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { Flag, Numeric } from '../../content-records';
-import { LIST_PICTURES_FOLDER } from '../../customs/display-formats';
+import { LIST_PICTURES_FOLDER, contentPreview, readsAsPlainText } from '../../customs/display-formats';
 import { CARD_ICONS } from './card-icons';
 
 /**
@@ -27,4 +27,8 @@ export class CardComponent {
 
   protected readonly picturesFolder = LIST_PICTURES_FOLDER;
   protected readonly icons = CARD_ICONS;
+
+  protected readonly preview = computed(() => contentPreview(this.content()));
+  /** A preview without markup is set as text: a list draws many cards, and sanitizing each one is costly. */
+  protected readonly plainPreview = computed(() => readsAsPlainText(this.preview()));
 }
