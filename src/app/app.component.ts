@@ -8,7 +8,7 @@ import { filter, map } from 'rxjs';
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
-import { afterFirstFrame, inALaterTask, progressive } from './progressive';
+import { afterFrames, inALaterTask, progressive } from './progressive';
 
 /**
  * Tab buttons added in the bar's second frame (its first sets up the bar
@@ -28,7 +28,7 @@ const TABS_PER_FRAME = 2;
 export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly outletDrawn = inALaterTask();
-  protected readonly drawn = afterFirstFrame();
+  protected readonly drawn = afterFrames(2);
   /**
    * The tab buttons: none in the bar's first frame, one in its second and two
    * in each of the next (each brings an icon, a label and a ripple of its

@@ -58,9 +58,19 @@ function turnsTrueLater<H>(schedule: (done: () => void) => H, cancel: (handle: H
  * task stays short.
  */
 export function afterFirstFrame(): Signal<boolean> {
+  return afterFrames(1);
+}
+
+/** False while a screen is first drawn and for the `count - 1` frames after it, then true. */
+export function afterFrames(count: number): Signal<boolean> {
   return turnsTrueLater(
-    (done) => requestAnimationFrame(done),
-    (frame) => cancelAnimationFrame(frame),
+    (done) => {
+      let frame = 0;
+      const wait = (left: number) => (frame = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : done())));
+      wait(count);
+      return () => cancelAnimationFrame(frame);
+    },
+    (cancel) => cancel(),
   );
 }
 
