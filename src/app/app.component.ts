@@ -28,6 +28,7 @@ const TABS_PER_FRAME = 2;
 export class AppComponent {
   protected readonly tabs = APP_TABS;
   protected readonly outletDrawn = inALaterTask();
+  /** The bar's first frame: after the one that draws the outlet, so the two are not one task. */
   protected readonly drawn = afterFrames(2);
   /**
    * The tab buttons: none in the bar's first frame, one in its second and two
