@@ -6,12 +6,15 @@ import { DestroyRef, Signal, WritableSignal, computed, effect, inject, signal, u
  * far, read at each frame), so that a long answer is drawn in several short
  * tasks, with frames between them, instead of one that freezes the screen. A
  * function for `first` is read once, when the entries are first asked for (a
- * component's inputs are set by then).
+ * component's inputs are set by then). With `atOnce`, entries added to a
+ * list already all shown bring one slice in the same check rather than a
+ * frame after: a list's new page shows as soon as it is in.
  */
 export function progressive<T>(
   source: Signal<readonly T[]>,
   slice: number | ((shown: number) => number),
   first: number | (() => number) = typeof slice === 'number' ? slice : () => slice(0),
+  atOnce = false,
 ): Signal<readonly T[]> {
   const sliceNow = typeof slice === 'number' ? () => slice : slice;
   const firstNow = typeof first === 'number' ? () => first : first;
@@ -30,10 +33,20 @@ export function progressive<T>(
       }
     });
   };
+  // The entries at the last look: more of them, all shown by then, is a later batch.
+  let before = 0;
   effect(() => {
-    if (source().length > untracked(counter()) && frame === undefined) {
-      grow();
+    const length = source().length;
+    const shown = untracked(counter());
+    if (length > shown && frame === undefined) {
+      if (atOnce && before > 0 && shown >= before) {
+        counter().set(shown + untracked(() => sliceNow(shown)));
+      }
+      if (untracked(counter()) < length) {
+        grow();
+      }
     }
+    before = length;
   });
   inject(DestroyRef).onDestroy(() => frame !== undefined && cancelAnimationFrame(frame));
   return computed(() => source().slice(0, counter()()));

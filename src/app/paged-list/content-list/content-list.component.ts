@@ -84,6 +84,8 @@ export class ContentListComponent {
     (shown) =>
       this.windowed() ? WINDOWED_ROWS_PER_FRAME : shown < EARLY_ROWS ? EARLY_CARDS_PER_FRAME : CARDS_PER_FRAME,
     () => (this.items().length > 0 ? ROWS_WITH_THE_LIST : ROWS_OF_A_LATER_ANSWER),
+    // A new page's first rows come with its answer, when the rows before them are all there.
+    true,
   );
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
