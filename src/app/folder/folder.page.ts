@@ -9,12 +9,12 @@ import { GlobalService } from '../global.service';
 import { contentItems } from '../levels/content-items';
 import { idSegment, toNumber } from '../numbers';
 import { plainText } from '../customs/display-formats';
+import { inALaterTask } from '../progressive';
 import { STATUS_ICONS } from '../screen/status-icons';
 import { AUTOPLAY_ICONS } from './autoplay-icons';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
 import { SliderOptions } from './slider.directive';
-import { inALaterTask } from '../progressive';
 import { FrameTurns } from './frame-turns';
 
 /** The home sliders' options; they differ only by the slide shown first. */
