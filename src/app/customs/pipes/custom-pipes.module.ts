@@ -9,14 +9,7 @@ import {
 } from './display-format.pipes';
 import { StriphtmlPipe } from './striphtml.pipe';
 
-const PIPES = [
-  StriphtmlPipe,
-  PublicationDatePipe,
-  ViewCountPipe,
-  DisciplinePicturePipe,
-  IsSetPipe,
-  PlainTextPipe,
-];
+const PIPES = [StriphtmlPipe, PublicationDatePipe, ViewCountPipe, DisciplinePicturePipe, IsSetPipe, PlainTextPipe];
 
 @NgModule({
   declarations: PIPES,
