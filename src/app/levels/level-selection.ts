@@ -9,11 +9,11 @@ import { progressive } from '../progressive';
 import { CLASS_ICON } from './class-icon';
 
 /**
- * Class cards drawn with the answer: four rows of three, about what a phone shows below the banner.
- * Each card is three toolkit components (card, ripple, icon), so a slice stays small to keep each
- * frame's task short on a slow phone.
+ * Class cards drawn with the answer: two rows of three, the rest of what a phone shows below the
+ * banner following a frame later. Each card is three toolkit components (card, ripple, icon), and
+ * the answer's own task also builds the list, so the first slice is the smallest.
  */
-const FIRST_CARDS = 12;
+const FIRST_CARDS = 6;
 /** Class cards added in each frame after that. */
 const CARDS_PER_SLICE = 12;
 
