@@ -118,11 +118,12 @@ function chromiumVersion() {
 }
 
 /**
- * Finishes the build's index.html as `npm run build` does, with the scripts of
- * the checkout it was built from (an older one may lack either): its
- * Content-Security-Policy and how the start loads. The notes it earns.
+ * Finishes the build as `npm run build` does, with the scripts of the checkout
+ * it was built from (an older one may lack any of them): its index.html's
+ * Content-Security-Policy and how the start loads, and its scripts' compile
+ * hints. The notes it earns.
  */
-async function finishIndex(dir) {
+async function finishBuild(dir) {
   const source = appSource ?? repo;
   const notes = [];
   const load = async (name, fn) => {
@@ -140,6 +141,11 @@ async function finishIndex(dir) {
   if (applyStartLoading) {
     applyStartLoading(dir);
     notes.push('Its index.html loads the start as shipped (scripts/start-loading.mjs).');
+  }
+  const applyCompileHints = await load('compile-hints.mjs', 'applyCompileHints');
+  if (applyCompileHints) {
+    applyCompileHints(dir);
+    notes.push('Its scripts carry their compile hints as shipped (scripts/compile-hints.mjs).');
   }
   return notes;
 }
@@ -245,7 +251,7 @@ async function main() {
     results.builtFrom = describeSource(appSource ?? repo);
     writeFileSync(join(work, 'app/built-from.txt'), results.builtFrom + '\n');
     results.notes.push(`The app was built from ${results.builtFrom}.`);
-    results.notes.push(...(await finishIndex(builds.ours.dir)));
+    results.notes.push(...(await finishBuild(builds.ours.dir)));
   }
 
   serve(builds.ours.dir, PORTS.app, 'serve-app.log');
@@ -512,7 +518,7 @@ async function profile(path, barePath) {
   };
   step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
   [builds.ours, builds.bare] = await Promise.all([builds.ours, builds.bare]);
-  await finishIndex(builds.ours.dir);
+  await finishBuild(builds.ours.dir);
   const targets = [{ name: 'app', path, dir: builds.ours.dir, port: PORTS.profile, file: 'profile' }];
   if (builds.bare)
     targets.push({
@@ -563,7 +569,7 @@ async function profileLongList() {
   startService();
   step(`Building with source maps into ${relative(repo, work) || '.'}/ (unless --no-build)`);
   const build = await profiledBuild();
-  await finishIndex(build.dir);
+  await finishBuild(build.dir);
   serve(build.dir, PORTS.profile, 'serve-profile.log');
   await Promise.all([waitForUrl(apiBase + 'news-messages'), waitForUrl(`http://127.0.0.1:${PORTS.profile}/`)]);
   const opts = { ...settings, pageTitles: await pageTitles() };

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { applyCompileHints } from './compile-hints.mjs';
 import { applyPolicy } from './csp.mjs';
 import { applyStartLoading } from './start-loading.mjs';
 
@@ -68,7 +69,8 @@ export function ngBuild(args) {
 /**
  * `ng build` with `args`, then its index.html as it ships: the policy for
  * `baseUrl`, and how the start loads (every chunk of the start code named for
- * preloading, the early requests' script async). The exit code.
+ * preloading, the early requests' script async); and its scripts marked for
+ * compiling as they arrive. The exit code.
  */
 export function shippedBuild(args, baseUrl, fallbackFolder) {
   let folder;
@@ -85,9 +87,10 @@ export function shippedBuild(args, baseUrl, fallbackFolder) {
     console.log(`Content-Security-Policy written to ${file}: ${policy}`);
     const { added, early } = applyStartLoading(folder);
     console.log(`${added.length} modulepreloads added to ${file}${early ? ", the early requests' script async" : ''}`);
+    console.log(`${applyCompileHints(folder).length} scripts marked for compiling as they arrive`);
     return 0;
   } catch (e) {
-    console.error(`Could not finish index.html: ${e instanceof Error ? e.message : e}`);
+    console.error(`Could not finish the build: ${e instanceof Error ? e.message : e}`);
     return 1;
   }
 }
