@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 
 import { ContentItem } from '../../content-records';
 import { LoadMoreControl } from '../paged-list-controller';
 import { progressive } from '../../progressive';
 import { Row, RowFormat, rowOf } from '../row-format';
+import { RowBlock, inBlocks } from './row-blocks';
 import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
 
 /** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
@@ -25,8 +26,8 @@ const ROWS_OF_A_LATER_ANSWER = FIRST_SCREEN_CARDS + 1;
  * on. The rows a reader may reach in the first moments (about two screens)
  * come two a frame, the others one a frame. A long list draws only the cards
  * near the viewport, and a row starts as an empty box until the row window
- * finds it near. Twenty come a frame (a page of the usual size at once), since
- * each frame that adds rows checks every row of the list again.
+ * finds it near. Twenty come a frame: a page of the usual size at once, which
+ * fills one block of rows (row-blocks.ts).
  */
 const EARLY_ROWS = 5;
 const EARLY_CARDS_PER_FRAME = 2;
@@ -87,6 +88,12 @@ export class ContentListComponent {
     // A new page's first rows come with its answer, when the rows before them are all there.
     true,
   );
+
+  /** The rows in blocks of a page; blocks whose rows did not change stay the same objects. */
+  protected readonly blocks = linkedSignal<readonly Row[], readonly RowBlock[]>({
+    source: this.rows,
+    computation: (rows, previous) => inBlocks(rows, previous?.value),
+  });
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly windowed = computed(() => this.items().length > WINDOWED_FROM_ROWS);
