@@ -26,7 +26,7 @@ import { median } from './lib/stats.mjs';
 import { extraModules } from './lib/chunks.mjs';
 import { lighthouseRun, medianOf } from './lib/lighthouse.mjs';
 import { describeLoad, LoadWatch } from './lib/load.mjs';
-import { measureListGrowth } from './lib/list-growth.mjs';
+import { measureFirstPage, measureListGrowth } from './lib/list-growth.mjs';
 import { buildRows, markdownTable, textTable } from './lib/report.mjs';
 import { startProcess, stopAll, waitForUrl } from './lib/processes.mjs';
 import { measureTransfer } from './lib/transfer.mjs';
@@ -408,6 +408,19 @@ async function main() {
       }
     };
     const [ours, bare] = await Promise.all([measure('ours'), measure('bare')]);
+    // A list has one page 1 per load: its figure is the median of as many cold loads as the other
+    // screens' figures, the growth run's among them, so that page 100 / page 1 rests on more than one.
+    const browser = await browserFor();
+    const more = await interleaved(settings.taskRuns - 1, (app) =>
+      measureFirstPage(browser, apps[app], screens[app].lecons, opts),
+    );
+    await browser.close();
+    for (const [app, g] of Object.entries({ ours, bare })) {
+      const each = [g.renderMs[1], ...more[app]].filter((ms) => ms !== null && ms !== undefined);
+      g.firstPage = { runs: each.length, each, growthRun: g.renderMs[1] };
+      if (each.length > 0) g.renderMs[1] = median(each);
+      console.log(`  ${app.padEnd(4)} page 1 answer → on screen: ${each.map((ms) => Math.round(ms)).join(', ')} ms`);
+    }
     results.apps.ours.growth = ours;
     results.apps.bare.growth = bare;
     for (const [app, g] of Object.entries({ ours, bare })) {

@@ -214,6 +214,63 @@ export function scrollOverList(page, duration) {
     .catch((error) => ({ error: error.message.split('\n')[0] }));
 }
 
+/** Page 1 is let through once the screen's element is in the page, when a screen asking for itself would ask. */
+function holdFirstPage(page, screen) {
+  return page.route(
+    (url) => pageOf(url.href, screen.listPath) === 1,
+    async (route) => {
+      await untilScreenExists(page, screen.host);
+      await route.continue();
+    },
+  );
+}
+
+/** What the recorder saw, and when each answer ended. */
+function timelineOf(page) {
+  return page
+    .evaluate(() => ({
+      marks: window.__bench?.marks ?? [],
+      inDom: window.__bench?.inDom ?? [],
+      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
+    }))
+    .catch(() => ({ marks: [], inDom: [], entries: [] }));
+}
+
+/** `(marks, n)` → page n's time from the end of its answer to the first frame showing one of its items. */
+function pageTimes(timeline, screen, pageSize) {
+  const answers = new Map();
+  for (const e of timeline.entries) {
+    const n = pageOf(e.name, screen.listPath);
+    if (n !== null && !answers.has(n)) answers.set(n, e.end);
+  }
+  return (marks, n) => {
+    const answered = answers.get(n);
+    // A page the list moved past before drawing it has no figure of its own.
+    const mark = marks.find((m) => m.count >= n * pageSize);
+    return answered !== undefined && mark && !mark.passed ? Math.max(0, mark.t - answered) : null;
+  };
+}
+
+/**
+ * One more cold load of the list, as `measureListGrowth` opens it, for page 1
+ * alone: its answer → on screen (null when it never showed). A list has one
+ * page 1 per load, so the bench takes several loads for its median.
+ */
+export async function measureFirstPage(browser, app, screen, opts) {
+  const { context, page } = await listPage(browser, screen, opts);
+  try {
+    await holdFirstPage(page, screen);
+    await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
+    const timeline = await timelineOf(page);
+    return pageTimes(timeline, screen, opts.pageSize)(timeline.marks, 1);
+  } catch {
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Opens the list with the CPU slowed `cpuSlowdown` times, scrolls to its end
  * until `pages` pages are on screen, then measures what the grown list costs.
@@ -226,14 +283,7 @@ export async function measureListGrowth(browser, app, screen, opts) {
   const started = Date.now();
   let stalled = null;
   let stalledState = null;
-  // Page 1 is let through once the screen's element is in the page, when a screen asking for itself would ask.
-  await page.route(
-    (url) => pageOf(url.href, screen.listPath) === 1,
-    async (route) => {
-      await untilScreenExists(page, screen.host);
-      await route.continue();
-    },
-  );
+  await holdFirstPage(page, screen);
   try {
     await page.goto(app.url + screen.path, { waitUntil: 'load', timeout: 60_000 });
     await page.waitForFunction(() => window.__bench.rendered() > 0, null, { timeout: 30_000 });
@@ -247,27 +297,9 @@ export async function measureListGrowth(browser, app, screen, opts) {
   }
   const growSeconds = (Date.now() - started) / 1000;
 
-  const timeline = await page
-    .evaluate(() => ({
-      marks: window.__bench?.marks ?? [],
-      inDom: window.__bench?.inDom ?? [],
-      entries: performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: e.responseEnd })),
-    }))
-    .catch(() => ({ marks: [], inDom: [], entries: [] }));
+  const timeline = await timelineOf(page);
   await page.evaluate(() => window.__bench?.stop()).catch(() => {});
-
-  // Each page: from the end of its answer to the first frame showing one of its items.
-  const answers = new Map();
-  for (const e of timeline.entries) {
-    const n = pageOf(e.name, screen.listPath);
-    if (n !== null && !answers.has(n)) answers.set(n, e.end);
-  }
-  const after = (marks, n) => {
-    const answered = answers.get(n);
-    // A page the list moved past before drawing it has no figure of its own.
-    const mark = marks.find((m) => m.count >= n * pageSize);
-    return answered !== undefined && mark && !mark.passed ? Math.max(0, mark.t - answered) : null;
-  };
+  const after = pageTimes(timeline, screen, pageSize);
   // A single page's figure is noisy; later pages take the median of the five pages ending there.
   const windowed = (marks, n) => {
     if (n === 1) return after(marks, 1);

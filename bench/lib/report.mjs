@@ -95,8 +95,9 @@ export function buildRows(results, screens) {
     section = `List growth at ${cpu}× CPU: ${screens.ours.lecons.path} vs ${screens.bare.lecons.path}`;
     for (const p of results.settings.reportPages) {
       if (p === 1) {
+        const loads = g?.firstPage?.runs ?? h?.firstPage?.runs;
         add(
-          'page 1 answer → on screen',
+          loads > 1 ? `page 1 answer → on screen (median of ${loads} loads)` : 'page 1 answer → on screen',
           ms,
           g?.renderMs?.[1],
           h?.renderMs?.[1],
