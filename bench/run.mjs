@@ -410,11 +410,14 @@ async function main() {
     const [ours, bare] = await Promise.all([measure('ours'), measure('bare')]);
     // A list has one page 1 per load: its figure is the median of as many cold loads as the other
     // screens' figures, the growth run's among them, so that page 100 / page 1 rests on more than one.
-    const browser = await browserFor();
-    const more = await interleaved(settings.taskRuns - 1, (app) =>
-      measureFirstPage(browser, apps[app], screens[app].lecons, opts),
-    );
-    await browser.close();
+    let more = { ours: [], bare: [] };
+    if (settings.taskRuns > 1) {
+      const browser = await browserFor();
+      more = await interleaved(settings.taskRuns - 1, (app) =>
+        measureFirstPage(browser, apps[app], screens[app].lecons, opts),
+      );
+      await browser.close();
+    }
     for (const [app, g] of Object.entries({ ours, bare })) {
       const each = [g.renderMs[1], ...more[app]].filter((ms) => ms !== null && ms !== undefined);
       g.firstPage = { runs: each.length, each, growthRun: g.renderMs[1] };

@@ -42,8 +42,10 @@ describe('inBlocks', () => {
       [4, 4],
       [8, 3],
     ]);
-    // Nothing new: every block as it was.
-    expect(inBlocks([...rows, ...rowsOf(5, 6)].slice(), grown, 4)).toEqual(grown);
+    // The same rows in a new array: every block the same object, so none is checked again.
+    const again = inBlocks([...grown.flatMap((b) => b.rows)], grown, 4);
+    expect(again).toHaveLength(grown.length);
+    again.forEach((block, i) => expect(block).toBe(grown[i]));
   });
 
   it('makes new blocks for rows that replaced the earlier ones (a refresh), and drops those past the end', () => {
