@@ -5,7 +5,8 @@ import { warmUpFirstGroup } from './app/app-routing.module';
 import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { askFirstAnswersAhead } from './app/navigation/first-answers';
-import { inATaskOfItsOwn } from './app/navigation/task-of-its-own';
+import { inATaskOfItsOwn } from './app/scheduling/next-task';
+import { inNextTask } from './app/scheduling/timers';
 import { startApp } from './app/start-up';
 import { environment } from './environments/environment';
 
@@ -24,4 +25,4 @@ const bootstrap = () =>
     .then(inATaskOfItsOwn)
     .then((app) => app.bootstrap(AppComponent));
 // The bootstrap in a task of its own, after the evaluation of the start code: two shorter tasks than one.
-setTimeout(() => startApp(environment, enableProdMode, bootstrap));
+inNextTask(() => startApp(environment, enableProdMode, bootstrap));

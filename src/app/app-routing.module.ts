@@ -16,7 +16,8 @@ import {
 import { IdlePreloading } from './idle-preloading';
 import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
 import { fitsPattern, pathSegments } from './navigation/path-patterns';
-import { inATaskOfItsOwn } from './navigation/task-of-its-own';
+import { inATaskOfItsOwn } from './scheduling/next-task';
+import { inNextTask } from './scheduling/timers';
 
 /** Each group's code comes when one of its paths is first taken (or when the browser is idle). */
 const home = () => import('./folder/folder.module').then((m) => inATaskOfItsOwn(m.FolderPageModule));
@@ -129,7 +130,7 @@ export function warmUpFirstGroup(path: string): void {
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        return () => setTimeout(() => router.initialNavigation());
+        return () => void inNextTask(() => router.initialNavigation());
       },
     },
   ],

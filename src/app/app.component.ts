@@ -8,7 +8,9 @@ import { filter, map } from 'rxjs';
 import { APP_TABS, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
-import { afterFrames, inALaterTask, progressive } from './progressive';
+import { afterFrames } from './scheduling/frames';
+import { inALaterTask } from './scheduling/next-task';
+import { progressive } from './scheduling/slices';
 
 /**
  * Tab buttons added in the bar's second frame (its first sets up the bar

@@ -9,16 +9,13 @@ import { GlobalService } from '../global.service';
 import { contentItems } from '../levels/content-items';
 import { idSegment, toNumber } from '../numbers';
 import { plainText } from '../customs/display-formats';
-import { inALaterTask } from '../progressive';
+import { inALaterTask } from '../scheduling/next-task';
 import { STATUS_ICONS } from '../screen/status-icons';
 import { AUTOPLAY_ICONS } from './autoplay-icons';
 import { SlideCard } from './slide-card/slide-card.component';
 import { SliderAutoplay } from './slider-autoplay';
-import { SliderOptions } from './slider.directive';
-import { FrameTurns } from './frame-turns';
-
-/** The home sliders' options; they differ only by the slide shown first. */
-const SLIDER_OPTIONS: SliderOptions = { initialSlide: 0, autoplay: true, speed: 400 };
+import { SLIDER_OPTIONS, SliderOptions } from './slider-options';
+import { FrameTurns } from '../scheduling/frame-turns';
 
 /** A level section: shown while its list is present, an empty list included. */
 interface LevelSection {

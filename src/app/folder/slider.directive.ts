@@ -11,63 +11,13 @@ import {
   signal,
   untracked,
 } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 
-import { whenIdle } from '../when-idle';
-import { FrameTurns } from './frame-turns';
+import { FrameTurns } from '../scheduling/frame-turns';
 import { reducesMotion } from './reduced-motion';
 import { SliderAutoplay } from './slider-autoplay';
-
-/** The three settings each home slider fixes. */
-export interface SliderOptions {
-  readonly initialSlide: number;
-  readonly autoplay: boolean;
-  /** Transition from one slide to the next, in milliseconds. */
-  readonly speed: number;
-}
-
-/** Autoplay as the home sliders run it; the options only say it is on. */
-const AUTOPLAY = { delay: 5000, disableOnInteraction: false };
-
-/**
- * One line of dots whatever the slide count: a few around the current one,
- * the rest slid out of the pager's box.
- */
-const PAGER = { dynamicBullets: true, dynamicMainBullets: 3 };
-
-type SwiperParts = typeof import('./swiper-loader');
-
-let swiperParts: Promise<SwiperParts> | undefined;
-
-/**
- * Swiper is fetched once, for every slider at once, at the first idle moment after
- * the home's first render, so the home paints whole before Swiper is fetched and run.
- * Until then each slider shows its first slide.
- */
-function loadSwiper(): Promise<SwiperParts> {
-  swiperParts ??= firstValueFrom(whenIdle()).then(() => import('./swiper-loader'));
-  return swiperParts;
-}
-
-/** Sliders waiting for their turn to start, and the task that starts the next. */
-const waiting: { readonly host: Element; readonly start: () => void }[] = [];
-let turn: ReturnType<typeof setTimeout> | undefined;
-
-/** Runs `start` in a task of its own, one slider per task, the highest on the screen first. */
-function inTurn(host: Element, start: () => void): void {
-  waiting.push({ host, start });
-  turn ??= setTimeout(nextTurn);
-}
-
-function nextTurn(): void {
-  waiting.sort((a, b) => (a.host.compareDocumentPosition(b.host) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
-  try {
-    waiting.shift()?.start();
-  } finally {
-    turn = waiting.length > 0 ? setTimeout(nextTurn) : undefined;
-  }
-}
+import { AUTOPLAY, PAGER, SliderOptions } from './slider-options';
+import { SwiperParts, loadSwiper, sliderStarts } from './slider-start';
 
 /**
  * Starts a `<swiper-container init="false">` with its options once Swiper is
@@ -134,13 +84,13 @@ export class SliderDirective {
           }
           // Same task as Swiper's registration: no frame shows the slider empty.
           this.prepare(untracked(this.appSlider), parts);
-          // Starting a slider measures and lays out its slides: one slider per task keeps each task short,
-          // and the slides on their way are drawn first, so as not to be measured twice.
+          // The slides on their way are drawn first, so as not to be measured twice.
           void (this.turns?.whenDrawn() ?? Promise.resolve()).then(() =>
-            inTurn(this.host, () => this.destroyed || this.start()),
+            sliderStarts.add(() => this.destroyed || this.start(), this.host),
           );
         },
-        (error: unknown) => console.error(error),
+        // Logged once by the loader; the slider keeps its first slide, and the next one tries again.
+        () => undefined,
       );
     });
   }

@@ -5,7 +5,7 @@ import { ClassLevel } from '../content-records';
 import { GlobalService } from '../global.service';
 import { idSegment } from '../numbers';
 import { ServiceResult } from '../service-result';
-import { progressive } from '../progressive';
+import { progressive } from '../scheduling/slices';
 import { CLASS_ICON } from './class-icon';
 
 /**

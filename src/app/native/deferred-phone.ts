@@ -1,6 +1,4 @@
-import { firstValueFrom } from 'rxjs';
-
-import { whenIdle } from '../when-idle';
+import { loadOnceWhenQuiet } from '../scheduling/load-once';
 import { SplashScreenService, StatusBarService } from './phone';
 
 interface PhoneServices {
@@ -8,22 +6,17 @@ interface PhoneServices {
   readonly splashScreen: SplashScreenService;
 }
 
-let services: Promise<PhoneServices> | undefined;
-
 /**
  * The status bar and splash screen as the platform has them, with the native
  * bridge they talk through: that code comes at the first quiet moment after
  * it is first asked for, not with the start of the app. One promise for both,
  * so that calls run in the order they were made.
  */
-function phoneServices(): Promise<PhoneServices> {
-  services ??= firstValueFrom(whenIdle())
-    .then(() => import('./phone-services'))
-    .then((m) => ({ statusBar: m.statusBarFactory(), splashScreen: m.splashScreenFactory() }));
-  return services;
-}
+const phoneServices = loadOnceWhenQuiet<PhoneServices>(() =>
+  import('./phone-services').then((m) => ({ statusBar: m.statusBarFactory(), splashScreen: m.splashScreenFactory() })),
+);
 
-/** The status bar, styled once its code is there; a failure to fetch it leaves the style as it is. */
+/** The status bar, styled once its code is there; a failure to fetch it is logged once, and the next call tries again. */
 export class DeferredStatusBar extends StatusBarService {
   styleDefault(): void {
     phoneServices().then(

@@ -1,4 +1,4 @@
-import { inATaskOfItsOwn } from './task-of-its-own';
+import { inATaskOfItsOwn } from '../scheduling/next-task';
 
 /**
  * The lesson, sheet and blog post screens, each in a module of its own: their

@@ -1,9 +1,10 @@
 import { Directive } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { whenIdle } from '../when-idle';
+import { loadOnceWhenQuiet } from '../scheduling/load-once';
 
-let defined: Promise<void> | undefined;
+const defineRefresher = loadOnceWhenQuiet(() =>
+  import('./refresher-elements').then((m) => m.defineRefresherElements()),
+);
 
 /**
  * The toolkit's pull-to-refresh control, with the same markup and events, but
@@ -17,12 +18,7 @@ let defined: Promise<void> | undefined;
 @Directive({ selector: 'ion-refresher, ion-refresher-content' })
 export class LazyRefresher {
   constructor() {
-    defined ??= firstValueFrom(whenIdle())
-      .then(() => import('./refresher-elements'))
-      .then(
-        (m) => m.defineRefresherElements(),
-        // A failed fetch is tried again by the next control drawn.
-        () => (defined = undefined),
-      );
+    // A failure is logged once; the next control drawn tries again.
+    defineRefresher().catch(() => undefined);
   }
 }

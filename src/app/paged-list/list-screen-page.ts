@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Directive, OnInit, inject } from '@angular/core';
 
 import { ContentItem } from '../content-records';
-import { inALaterTask } from '../progressive';
+import { inALaterTask } from '../scheduling/next-task';
 import { GlobalService } from '../global.service';
 import { ListScreen } from './list-screens';
 import { PagedListController, RefreshControl } from './paged-list-controller';

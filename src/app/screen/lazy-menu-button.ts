@@ -1,24 +1,11 @@
 import { DestroyRef, Directive, TemplateRef, ViewContainerRef, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
-import { whenIdle } from '../when-idle';
-
-let defined: Promise<void> | undefined;
+import { loadOnceWhenQuiet } from '../scheduling/load-once';
 
 /** The menu button's code, fetched once, at the first quiet moment after a header asks for it. */
-function menuButtonDefined(): Promise<void> {
-  defined ??= firstValueFrom(whenIdle())
-    .then(() => import('./menu-button-element'))
-    .then(
-      (m) => m.defineMenuButtonElements(),
-      (failure: unknown) => {
-        // The next header drawn tries again.
-        defined = undefined;
-        throw failure;
-      },
-    );
-  return defined;
-}
+const menuButtonDefined = loadOnceWhenQuiet(() =>
+  import('./menu-button-element').then((m) => m.defineMenuButtonElements()),
+);
 
 /**
  * `<ion-buttons slot="start" *appMenuButton><ion-menu-button>`: the toolkit's

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, outp
 
 import { ContentItem } from '../../content-records';
 import { LoadMoreControl } from '../paged-list-controller';
-import { progressive } from '../../progressive';
+import { progressive } from '../../scheduling/slices';
 import { Row, RowFormat, rowOf } from '../row-format';
 import { RowBlock, inBlocks } from './row-blocks';
 import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';

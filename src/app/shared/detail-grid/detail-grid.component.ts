@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { ActivityEntry, ContentItem, MaterialSheet, PostMetaEntry } from '../../content-records';
 import { plainText } from '../../customs/display-formats';
 import { isSet } from '../../flags';
-import { afterFirstFrame } from '../../progressive';
+import { afterFirstFrame } from '../../scheduling/frames';
 import { StatusLayout } from './detail-status.component';
 
 /** Which screen the grid is drawn for. */

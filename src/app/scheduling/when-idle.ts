@@ -1,5 +1,7 @@
 import { Observable } from 'rxjs';
 
+import { onQuietMoment } from './timers';
+
 /** The longest a task waits for an idle moment before it runs anyway. */
 export const IDLE_TIMEOUT_MS = 2000;
 
@@ -8,16 +10,15 @@ export const IDLE_TIMEOUT_MS = 2000;
  * turn where there is no idle callback). Unsubscribing first cancels the wait.
  */
 export function whenIdle(timeout = IDLE_TIMEOUT_MS): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
+  return new Observable<void>((subscriber) =>
+    onQuietMoment(() => {
       subscriber.next();
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(done, { timeout });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(done, 0);
-    return () => clearTimeout(handle);
-  });
+    }, timeout),
+  );
+}
+
+/** Resolves at the browser's next quiet moment. */
+export function quietMoment(timeout = IDLE_TIMEOUT_MS): Promise<void> {
+  return new Promise((resolve) => onQuietMoment(resolve, timeout));
 }

@@ -1,5 +1,7 @@
 import { DestroyRef, Signal, WritableSignal, computed, effect, inject, signal, untracked } from '@angular/core';
 
+import { Cancel, hasFrames, onNextFrame } from './timers';
+
 /**
  * The entries of `source` a slice at a time: the first `first` at once, then
  * `slice` more each frame (a number, or a function of the entries shown so
@@ -21,11 +23,10 @@ export function progressive<T>(
   // Made when first needed, so that `first` may read a component's inputs.
   let count: WritableSignal<number> | undefined;
   // Without frames (a test environment) everything comes at once.
-  const counter = () =>
-    (count ??= signal(typeof requestAnimationFrame === 'function' ? untracked(firstNow) : Infinity));
-  let frame: number | undefined;
+  const counter = () => (count ??= signal(hasFrames() ? untracked(firstNow) : Infinity));
+  let frame: Cancel | undefined;
   const grow = () => {
-    frame = requestAnimationFrame(() => {
+    frame = onNextFrame(() => {
       frame = undefined;
       counter().update((shown) => shown + untracked(() => sliceNow(shown)));
       if (untracked(counter()) < untracked(source).length) {
@@ -48,54 +49,6 @@ export function progressive<T>(
     }
     before = length;
   });
-  inject(DestroyRef).onDestroy(() => frame !== undefined && cancelAnimationFrame(frame));
+  inject(DestroyRef).onDestroy(() => frame?.());
   return computed(() => source().slice(0, counter()()));
-}
-
-/**
- * A flag that turns true when `schedule` runs its callback (cancelled with the
- * caller's view). Without frames (a test environment) it is true at once.
- */
-function turnsTrueLater<H>(schedule: (done: () => void) => H, cancel: (handle: H) => void): Signal<boolean> {
-  const later = signal(typeof requestAnimationFrame !== 'function');
-  if (!later()) {
-    const handle = schedule(() => later.set(true));
-    inject(DestroyRef).onDestroy(() => cancel(handle));
-  }
-  return later.asReadonly();
-}
-
-/**
- * False while a screen is first drawn, true from its next frame on: what can
- * wait a frame is drawn then, in a task of its own, so the screen's first
- * task stays short.
- */
-export function afterFirstFrame(): Signal<boolean> {
-  return afterFrames(1);
-}
-
-/** False while a screen is first drawn and for the `count - 1` frames after it, then true. */
-export function afterFrames(count: number): Signal<boolean> {
-  return turnsTrueLater(
-    (done) => {
-      let frame = 0;
-      const wait = (left: number) => (frame = requestAnimationFrame(() => (left > 1 ? wait(left - 1) : done())));
-      wait(count);
-      return () => cancelAnimationFrame(frame);
-    },
-    (cancel) => cancel(),
-  );
-}
-
-/**
- * False while a screen is first drawn, true from a later task on. Unlike a
- * frame, a task waits its turn behind an answer that is already in: a list
- * whose first page came while its screen was drawn is then drawn at once,
- * without its placeholder first.
- */
-export function inALaterTask(): Signal<boolean> {
-  return turnsTrueLater(
-    (done) => setTimeout(done),
-    (task) => clearTimeout(task),
-  );
 }
