@@ -1,4 +1,5 @@
 import { ContentItem, PostMetaEntry } from './content-records';
+import { isRecord } from './record-reading/records';
 
 /** The first postmeta entry keyed exactly "author_name", if any. */
 export function findAuthor(item: ContentItem | null | undefined): PostMetaEntry | undefined {
@@ -6,7 +7,5 @@ export function findAuthor(item: ContentItem | null | undefined): PostMetaEntry 
   if (!Array.isArray(entries)) {
     return undefined;
   }
-  return entries.find(
-    (entry): entry is PostMetaEntry => typeof entry === 'object' && entry !== null && entry.key === 'author_name',
-  );
+  return entries.find((entry): entry is PostMetaEntry => isRecord<PostMetaEntry>(entry) && entry.key === 'author_name');
 }

@@ -1,4 +1,5 @@
 import { ContentItem } from '../content-records';
+import { isRecord } from '../record-reading/records';
 
 /**
  * The items of a list member as the screens draw them: the records of a list,
@@ -9,7 +10,5 @@ export function contentItems(value: unknown): ContentItem[] | undefined {
   if (!Array.isArray(value)) {
     return undefined;
   }
-  return value.filter(
-    (entry): entry is ContentItem => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return value.filter((entry) => isRecord<ContentItem>(entry));
 }

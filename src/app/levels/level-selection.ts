@@ -7,6 +7,7 @@ import { idSegment } from '../numbers';
 import { ServiceResult } from '../service-result';
 import { progressive } from '../scheduling/slices';
 import { CLASS_ICON } from './class-icon';
+import { isRecord } from '../record-reading/records';
 
 /**
  * Class cards drawn with the answer: two rows of three, the rest of what a phone shows below the
@@ -74,7 +75,7 @@ export abstract class LevelSelectionPage implements OnInit {
     this.level.classes(this.service).subscribe((answer) => {
       // The empty result (and anything that is not a list) leaves the cards as they are.
       if (Array.isArray(answer)) {
-        this.classes.set(answer.filter((entry) => typeof entry === 'object' && entry !== null));
+        this.classes.set(answer.filter((entry) => isRecord<ClassLevel>(entry)));
       }
     });
   }

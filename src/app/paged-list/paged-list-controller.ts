@@ -3,6 +3,7 @@ import { Signal, signal } from '@angular/core';
 import { ContentItem, PageEnvelope } from '../content-records';
 import { ServiceResult } from '../service-result';
 import { Cursors, EndRule, NO_CURSORS, isComplete } from './end-rule';
+import { isRecord } from '../record-reading/records';
 
 /** A paged list operation of the content service: no URL for the first page, else a next-page link. */
 export type ListOperation = (url?: string) => ServiceResult<PageEnvelope>;
@@ -93,8 +94,8 @@ export class PagedListController {
   }
 
   private takeLinksAndCursors(answer: unknown): void {
-    const page = asRecord(answer) as PageEnvelope | undefined;
-    const next = asRecord(page?.links)?.['next'];
+    const page = isRecord<PageEnvelope>(answer) ? answer : undefined;
+    const next = isRecord(page?.links) ? page.links['next'] : undefined;
     this.state.next = typeof next === 'string' ? next : undefined;
     this.state.cursors = this.endRule.cursorsOf(page?.meta);
   }
@@ -106,15 +107,9 @@ export class PagedListController {
  * skipped, since no card can be drawn from them.
  */
 export function itemsOf(answer: unknown): ContentItem[] {
-  const data = asRecord(answer)?.['data'];
+  const data = isRecord(answer) ? answer['data'] : undefined;
   if (!Array.isArray(data)) {
     return [];
   }
-  return data.filter((entry): entry is ContentItem => asRecord(entry) !== undefined);
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  return data.filter((entry) => isRecord<ContentItem>(entry));
 }

@@ -1,6 +1,7 @@
 import { ContentItem, Flag } from '../content-records';
 import { isSet } from '../flags';
 import { idSegment, toNumber } from '../numbers';
+import { isRecord } from '../record-reading/records';
 
 /**
  * How one list screen draws its items: what a tap on a row does, which text
@@ -47,7 +48,7 @@ export function textOf(value: unknown): string | undefined {
 /** The item's material sheet when it is a record. */
 export function materialSheetOf(item: ContentItem): ContentItem['material_sheet'] {
   const sheet = item.material_sheet;
-  return typeof sheet === 'object' && sheet !== null && !Array.isArray(sheet) ? sheet : undefined;
+  return isRecord(sheet) ? sheet : undefined;
 }
 
 /** The objective of the item's material sheet. */

@@ -5,6 +5,7 @@ import { plainText } from '../../customs/display-formats';
 import { isSet } from '../../flags';
 import { afterFirstFrame } from '../../scheduling/frames';
 import { StatusLayout } from './detail-status.component';
+import { isRecord } from '../../record-reading/records';
 
 /** Which screen the grid is drawn for. */
 export type DetailVariant = 'lesson' | 'fiche';
@@ -124,7 +125,7 @@ export class DetailGridComponent {
 
 /** A member read as a record; anything else reads as a record with no members. */
 function recordOf<T extends object>(value: unknown): Partial<T> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : {};
+  return isRecord<Partial<T>>(value) ? value : {};
 }
 
 function listOf(value: unknown): unknown[] {

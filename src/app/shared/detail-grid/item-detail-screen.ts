@@ -8,6 +8,7 @@ import { pathNumber } from '../../numbers';
 import { ServiceResult } from '../../service-result';
 import { DetailVariant } from './detail-grid.component';
 import { defineGridParts } from './grid-parts';
+import { isRecord } from '../../record-reading/records';
 
 /** What sets one detail screen apart: the item it asks for and, for the grid screens, the grid's look. */
 export interface ItemDetail {
@@ -72,9 +73,6 @@ export abstract class ItemDetailScreen implements OnInit {
 
 /** The envelope's `data` when it is a record; anything else brings no item. */
 export function itemOf(answer: unknown): ContentItem | undefined {
-  if (typeof answer !== 'object' || answer === null) {
-    return undefined;
-  }
-  const data = (answer as ItemEnvelope).data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : undefined;
+  const data = isRecord<ItemEnvelope>(answer) ? answer.data : undefined;
+  return isRecord<ContentItem>(data) ? data : undefined;
 }
