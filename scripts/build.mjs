@@ -2,11 +2,13 @@
 //   API_BASE_URL=https://content.example.org/api/v1/ npm run build
 // Extra arguments go to `ng build` (e.g. --output-path dist/other, relative or absolute).
 import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { applyCompileHints } from './compile-hints.mjs';
 import { applyPolicy } from './csp.mjs';
+import { metafilePath } from './esbuild-metafile.mjs';
 import { applyStartLoading } from './start-loading.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -69,8 +71,10 @@ export function ngBuild(args) {
 /**
  * `ng build` with `args`, then its index.html as it ships: the policy for
  * `baseUrl`, and how the start loads (every chunk of the start code named for
- * preloading, the early requests' script async); and its scripts marked for
- * compiling as they arrive. The exit code.
+ * preloading, as the build's metafile says, the early requests' script async);
+ * and its scripts marked for compiling as they arrive. The metafile is asked
+ * for, and dropped once read unless `args` asked for it too, so that the build
+ * ships as before. The exit code.
  */
 export function shippedBuild(args, baseUrl, fallbackFolder) {
   let folder;
@@ -80,7 +84,8 @@ export function shippedBuild(args, baseUrl, fallbackFolder) {
     console.error(`Build refused: ${e.message}.`);
     return 1;
   }
-  const status = ngBuild(args);
+  const metafileAsked = args.some((a) => a === '--stats-json' || a.startsWith('--stats-json='));
+  const status = ngBuild(metafileAsked ? args : [...args, '--stats-json']);
   if (status !== 0) return status;
   try {
     const { file, policy } = applyPolicy(folder, baseUrl);
@@ -88,6 +93,8 @@ export function shippedBuild(args, baseUrl, fallbackFolder) {
     const { added, early } = applyStartLoading(folder);
     console.log(`${added.length} modulepreloads added to ${file}${early ? ", the early requests' script async" : ''}`);
     console.log(`${applyCompileHints(folder).length} scripts marked for compiling as they arrive`);
+    const metafile = metafilePath(folder);
+    if (!metafileAsked && metafile) rmSync(metafile);
     return 0;
   } catch (e) {
     console.error(`Could not finish the build: ${e instanceof Error ? e.message : e}`);

@@ -1,7 +1,8 @@
-// How a built index.html loads the start, written in after `ng build`:
+// How a built index.html loads the start, written in after `ng build --stats-json`:
 // - every chunk the start code imports is named as a modulepreload. Angular names
 //   at most ten; the browser finds each of the others only once the chunk importing
-//   it has arrived, one round trip per level of imports on a slow network;
+//   it has arrived, one round trip per level of imports on a slow network. The chunks
+//   come from the build's esbuild metafile (scripts/esbuild-metafile.mjs);
 // - the early requests' script (the build's "polyfills" entry, src/early-requests.ts)
 //   is asked for first and async: it then runs as soon as it has arrived, in a task of
 //   its own, not after the page is parsed and in turn with the app's code.
@@ -10,15 +11,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The static forms esbuild writes: import"./a.js", import{x as y}from"./a.js", import*as m from"./a.js",
-// export{x}from"./a.js", export*from"./a.js". A dynamic import("./a.js") is not one of them.
-const STATIC_IMPORT =
-  /(?:^|[^\w$.])(?:import\s*(?:[\w$]+\s*,?\s*)?(?:\*\s*as\s+[\w$]+\s*|\{[^}]*\}\s*)?(?:from\s*)?|export\s*(?:\*\s*(?:as\s+[\w$]+\s*)?|\{[^}]*\}\s*)from\s*)["'](\.\/[^"']+\.js)["']/g;
-
-/** The relative files a built script imports statically, in the order it names them. */
-export function staticImports(code) {
-  return [...code.matchAll(STATIC_IMPORT)].map((m) => m[1].slice(2));
-}
+import { readMetafile, staticallyReached } from './esbuild-metafile.mjs';
 
 /** The start's module scripts (`<script type="module" src>`) of an index.html, relative to its folder. */
 export function moduleEntries(html) {
@@ -29,25 +22,18 @@ export function moduleEntries(html) {
     .filter((src) => src !== undefined && !/^[a-z]+:|^\/\//i.test(src));
 }
 
-/** Every file the entries import statically, nearest levels first, entries excluded. */
-export function startChunks(dir, entries) {
-  const seen = new Set(entries);
-  const found = [];
-  let level = entries;
-  while (level.length > 0) {
-    const next = [];
-    for (const file of level) {
-      const path = join(dir, file);
-      if (!existsSync(path)) throw new Error(`${file} is imported by the start but is not in ${dir}`);
-      for (const imported of staticImports(readFileSync(path, 'utf8'))) {
-        if (!seen.has(imported)) {
-          seen.add(imported);
-          found.push(imported);
-          next.push(imported);
-        }
-      }
-    }
-    level = next;
+/**
+ * Every file the entries import statically, nearest levels first, entries excluded,
+ * as the build's `metafile` says; an error when it does not describe the files in `dir`.
+ */
+export function startChunks(metafile, entries, dir) {
+  for (const entry of entries) {
+    if (!metafile.outputs[entry])
+      throw new Error(`${entry} is started by index.html but is not in the build's metafile`);
+  }
+  const found = staticallyReached(metafile, entries);
+  for (const file of found) {
+    if (!existsSync(join(dir, file))) throw new Error(`${file} is imported by the start but is not in ${dir}`);
   }
   return found;
 }
@@ -88,13 +74,15 @@ export function withEarlyScriptFirst(html) {
 
 /**
  * Writes the start's loading into `<dist>/index.html`: the full modulepreload
- * list, and the early script first and async. The preloads added, and whether there was an early script.
+ * list, read from the build's metafile (by default the stats.json in or beside
+ * `dist`), and the early script first and async. The preloads added, and
+ * whether there was an early script.
  */
-export function applyStartLoading(dist) {
+export function applyStartLoading(dist, metafile = readMetafile(resolve(dist))) {
   const dir = resolve(dist);
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const chunks = startChunks(dir, moduleEntries(html));
+  const chunks = startChunks(metafile, moduleEntries(html), dir);
   const named = namedPreloads(html);
   writeFileSync(file, withEarlyScriptFirst(withModulePreloads(html, chunks)));
   return { file, added: chunks.filter((chunk) => !named.has(chunk)), early: EARLY_SCRIPT.test(html) };

@@ -1,31 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import {
-  applyStartLoading,
-  moduleEntries,
-  startChunks,
-  staticImports,
-  withEarlyScriptFirst,
-} from './start-loading.mjs';
-
-describe('staticImports', () => {
-  const cases = [
-    ['import"./a.js";', ['a.js']],
-    ['import{b as c,d}from"./b.js";', ['b.js']],
-    ['import e,{f}from"./c.js";import*as g from"./d.js";', ['c.js', 'd.js']],
-    ['export{h}from"./e.js";export*from"./f.js";', ['e.js', 'f.js']],
-    // What the start does not wait for, and packages by name, are not the start's chunks.
-    ['const m=()=>import("./lazy.js");', []],
-    ['var x=y.import("./no.js");import{z}from"@scope/pkg";', []],
-  ];
-  for (const [code, expected] of cases) {
-    test(code, () => assert.deepEqual(staticImports(code), expected));
-  }
-});
+import { applyStartLoading, moduleEntries, startChunks, withEarlyScriptFirst } from './start-loading.mjs';
 
 test('moduleEntries: the module scripts an index.html starts, without external ones', () => {
   const html =
@@ -59,47 +38,91 @@ describe('withEarlyScriptFirst', () => {
 });
 
 describe('a build', () => {
-  const dir = mkdtempSync(join(tmpdir(), 'kivanta-preloads-'));
-  after(() => rmSync(dir, { recursive: true, force: true }));
-  const files = {
-    'main.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const r=()=>import("./chunk-lazy.js");',
-    'chunk-a.js': 'import{c}from"./chunk-c.js";export const a=1;',
-    'chunk-b.js': 'import"./chunk-a.js";',
-    'chunk-c.js': 'import"./chunk-d.js";export const c=2;',
-    'chunk-d.js': '',
-    'chunk-lazy.js': 'import"./chunk-only-lazy.js";',
-    'chunk-only-lazy.js': '',
+  const root = mkdtempSync(join(tmpdir(), 'kivanta-preloads-'));
+  after(() => rmSync(root, { recursive: true, force: true }));
+  // What esbuild's metafile says of a small build: main.js waits for chunk-a and chunk-b, which wait for
+  // their own imports; chunk-lazy comes only with a route, and the stylesheet's font is not a chunk.
+  const metafile = {
+    outputs: {
+      'main.js': {
+        imports: [
+          { path: 'chunk-a.js', kind: 'import-statement' },
+          { path: 'chunk-b.js', kind: 'import-statement' },
+          { path: 'chunk-lazy.js', kind: 'dynamic-import' },
+        ],
+      },
+      'chunk-a.js': { imports: [{ path: 'chunk-c.js', kind: 'import-statement' }] },
+      'chunk-b.js': { imports: [{ path: 'chunk-a.js', kind: 'import-statement' }] },
+      'chunk-c.js': { imports: [{ path: 'chunk-d.js', kind: 'import-statement' }] },
+      'chunk-d.js': { imports: [] },
+      'chunk-lazy.js': { imports: [{ path: 'chunk-only-lazy.js', kind: 'import-statement' }] },
+      'chunk-only-lazy.js': { imports: [] },
+      'styles.css': { imports: [{ path: 'font.woff2', kind: 'url-token', external: true }] },
+    },
   };
   const page =
     '<html><head></head><body><app-root></app-root><link rel="modulepreload" href="chunk-a.js">' +
     '<link rel="modulepreload" href="chunk-b.js"><script src="main.js" type="module"></script></body></html>';
+  const withPreloads = page.replace(
+    '<script src="main.js"',
+    '<link rel="modulepreload" href="chunk-c.js"><link rel="modulepreload" href="chunk-d.js"><script src="main.js"',
+  );
+
+  /** A build folder `name` holding the metafile's files and `page`, with `stats` written where `at` says. */
+  function build(name, { stats = metafile, at = 'beside' } = {}) {
+    const out = join(root, name);
+    const dir = join(out, 'browser');
+    mkdirSync(dir, { recursive: true });
+    for (const file of Object.keys(metafile.outputs)) writeFileSync(join(dir, file), '');
+    writeFileSync(join(dir, 'index.html'), page);
+    if (stats) writeFileSync(join(at === 'in' ? dir : out, 'stats.json'), JSON.stringify(stats));
+    return dir;
+  }
 
   test('every chunk the start imports, nearest first, each once; not the lazy ones', () => {
-    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, name), code);
-    assert.deepEqual(startChunks(dir, ['main.js']), ['chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'chunk-d.js']);
+    const dir = build('chunks');
+    assert.deepEqual(startChunks(metafile, ['main.js'], dir), ['chunk-a.js', 'chunk-b.js', 'chunk-c.js', 'chunk-d.js']);
   });
 
-  test('the missing ones are added before the entry script, the named ones kept once', () => {
-    writeFileSync(join(dir, 'index.html'), page);
-    const { added, early } = applyStartLoading(dir);
-    assert.deepEqual(added, ['chunk-c.js', 'chunk-d.js']);
-    assert.equal(early, false);
-    const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.equal(
-      html,
-      page.replace(
-        '<script src="main.js"',
-        '<link rel="modulepreload" href="chunk-c.js"><link rel="modulepreload" href="chunk-d.js"><script src="main.js"',
-      ),
-    );
-    // A second pass (a build post-processed twice) changes nothing.
-    assert.deepEqual(applyStartLoading(dir).added, []);
-    assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
-  });
+  for (const at of ['beside', 'in']) {
+    test(`the missing ones are added before the entry script, the named ones kept once (stats.json ${at} the folder)`, () => {
+      const dir = build(`stats-${at}`, { at });
+      const { added, early } = applyStartLoading(dir);
+      assert.deepEqual(added, ['chunk-c.js', 'chunk-d.js']);
+      assert.equal(early, false);
+      const html = readFileSync(join(dir, 'index.html'), 'utf8');
+      assert.equal(html, withPreloads);
+      // A second pass (a build post-processed twice) changes nothing.
+      assert.deepEqual(applyStartLoading(dir).added, []);
+      assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
+    });
+  }
 
-  test('a chunk named but missing from the build is an error, not a silent gap', () => {
-    writeFileSync(join(dir, 'chunk-d.js'), 'import"./chunk-gone.js";');
-    writeFileSync(join(dir, 'index.html'), page);
-    assert.throws(() => applyStartLoading(dir), /chunk-gone\.js is imported by the start but is not in/);
+  describe('a metafile that does not describe the build is an error, not a silent gap', () => {
+    const cases = [
+      [
+        'a chunk it names is missing from the folder',
+        {
+          outputs: {
+            ...metafile.outputs,
+            'chunk-d.js': { imports: [{ path: 'chunk-gone.js', kind: 'import-statement' }] },
+          },
+        },
+        /chunk-gone\.js is imported by the start but is not in/,
+      ],
+      [
+        "it is another build's: it lacks the entry index.html starts",
+        { outputs: { 'main-OTHER.js': { imports: [] } } },
+        /main\.js is started by index\.html but is not in the build's metafile/,
+      ],
+      ['there is none', null, /has no stats\.json beside it: build it with --stats-json/],
+    ];
+    for (const [what, stats, error] of cases) {
+      test(what, () => {
+        const dir = build(`wrong-${what.replace(/\W+/g, '-')}`, { stats });
+        assert.throws(() => applyStartLoading(dir), error);
+        assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), page);
+      });
+    }
   });
 });

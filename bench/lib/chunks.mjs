@@ -2,17 +2,11 @@
 // esbuild metafile (stats.json): the router preloads the other screens' lazy
 // chunks right after the first navigation, and those are not the start
 // screen's cost.
+import { staticallyReached } from '../../scripts/esbuild-metafile.mjs';
 
-function staticClosure(outputs, roots) {
-  const seen = new Set();
-  const stack = [...roots];
-  while (stack.length) {
-    const file = stack.pop();
-    if (seen.has(file) || !outputs[file]) continue;
-    seen.add(file);
-    for (const i of outputs[file].imports ?? []) if (i.kind === 'import-statement') stack.push(i.path);
-  }
-  return seen;
+/** The build's output files that `roots` reach through static imports, with the roots themselves. */
+function staticClosure(stats, roots) {
+  return new Set([...roots, ...staticallyReached(stats, roots)].filter((file) => stats.outputs[file]));
 }
 
 /**
@@ -31,8 +25,8 @@ export function preloadOnlyFiles(stats, own) {
     if (entry === 'src/main.ts') keep.push(file);
     else if (entry.startsWith('src/')) (own.some((p) => entry.startsWith(p)) ? keep : appLazy).push(file);
   }
-  const needed = staticClosure(outputs, keep);
-  return new Set([...staticClosure(outputs, appLazy)].filter((f) => !needed.has(f)));
+  const needed = staticClosure(stats, keep);
+  return new Set([...staticClosure(stats, appLazy)].filter((f) => !needed.has(f)));
 }
 
 /** Chunk files of the build by their app source entry (for the report). */
