@@ -67,15 +67,10 @@ export function recorder({ itemTag, host, pageTitles, pageSize }) {
     }
     return n;
   };
-  /** The element that scrolls the list: the content's own, or a virtual scroll viewport inside it. */
+  /** The element that scrolls the list: the screen's content's own. */
   const scroller = async () => {
     const content = document.querySelector(`${host} ion-content`);
-    const candidates = [
-      ...document.querySelectorAll(`${host} cdk-virtual-scroll-viewport, ${host} .ion-content-scroll-host`),
-    ];
-    const own = content && (await content.getScrollElement());
-    if (own) candidates.push(own);
-    return candidates.sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0] ?? null;
+    return (content && (await content.getScrollElement())) || null;
   };
   const scrollToEnd = async (back) => {
     const el = await scroller();
