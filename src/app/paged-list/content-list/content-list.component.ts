@@ -5,7 +5,13 @@ import { LoadMoreControl } from '../paged-list-controller';
 import { progressive } from '../../scheduling/slices';
 import { Row, RowFormat, rowOf } from '../row-format';
 import { RowBlock, inBlocks } from './row-blocks';
-import { RowWindow, WINDOWED_FROM_ROWS } from './row-window';
+import { RowWindow } from './row-window.service';
+
+/**
+ * A list longer than this keeps only the cards near the viewport; each other
+ * row stays as an empty box of its card's height. Shorter lists keep every card.
+ */
+const WINDOWED_FROM_ROWS = 100;
 
 /** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
 const FIRST_SCREEN_CARDS = 2;

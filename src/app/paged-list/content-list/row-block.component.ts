@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, TemplateRef, input } from '@angular/core';
 
 import { RowBlock } from './row-blocks';
-import { RowContext } from './row-window';
+import { RowContext } from './windowed-row.directive';
 
 /**
  * A run of a list's rows in a box of its own. A growing list adds rows to its
