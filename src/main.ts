@@ -4,10 +4,10 @@ import { createApplication } from '@angular/platform-browser';
 import { warmUpFirstGroup } from './app/app-routing.module';
 import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
-import { askFirstAnswersAhead } from './app/navigation/first-answers';
 import { inATaskOfItsOwn } from './app/scheduling/next-task';
 import { inNextTask } from './app/scheduling/timers';
 import { startApp } from './app/start-up';
+import { askFirstAnswersAhead } from './app/start/first-answers';
 import { environment } from './environments/environment';
 
 // The first screen's code is on its way while the app starts.

@@ -13,9 +13,10 @@ import {
   withRouterConfig,
 } from '@angular/router';
 
-import { IdlePreloading } from './idle-preloading';
 import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
+import { IdlePreloading } from './navigation/idle-preloading';
 import { fitsPattern, pathSegments } from './navigation/path-patterns';
+import { GROUP_PATHS, SCREEN_PATHS } from './navigation/screen-paths';
 import { inATaskOfItsOwn } from './scheduling/next-task';
 import { inNextTask } from './scheduling/timers';
 
@@ -69,24 +70,24 @@ function ownPatterns(answers: string[], loadChildren: LoadChildren): Route {
  */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'folder/Inbox', pathMatch: 'full' },
-  { path: 'folder/:id', loadChildren: home },
-  { path: 'lecons', loadChildren: lessons },
-  { path: 'fiches', loadChildren: fiches },
-  { path: 'blog', loadChildren: blog },
-  { path: 'tv', loadChildren: tv },
-  { path: 'exercices', loadChildren: exercices },
-  { path: 'primary', loadChildren: primary },
-  { path: 'secondary', loadChildren: secondary },
-  { path: 'kindergarden', loadChildren: kindergarden },
+  { path: GROUP_PATHS.home, loadChildren: home },
+  { path: GROUP_PATHS.lessons, loadChildren: lessons },
+  { path: GROUP_PATHS.fiches, loadChildren: fiches },
+  { path: GROUP_PATHS.blog, loadChildren: blog },
+  { path: GROUP_PATHS.tv, loadChildren: tv },
+  { path: GROUP_PATHS.exercices, loadChildren: exercices },
+  { path: GROUP_PATHS.primary, loadChildren: primary },
+  { path: GROUP_PATHS.secondary, loadChildren: secondary },
+  { path: GROUP_PATHS.kindergarden, loadChildren: kindergarden },
 
-  ownPatterns(['fiche/:id'], fiches),
-  ownPatterns(['lesson/:id'], lessons),
-  ownPatterns(['blog/:id'], blog),
-  ownPatterns(['tv/:id'], tv),
+  ownPatterns([SCREEN_PATHS.fiche], fiches),
+  ownPatterns([SCREEN_PATHS.lesson], lessons),
+  ownPatterns([SCREEN_PATHS.post], blog),
+  ownPatterns([SCREEN_PATHS.video], tv),
   // The level groups include the lessons group, whose patterns are already above.
-  ownPatterns(['kinder/:id'], kindergarden),
-  ownPatterns(['primary/:id'], primary),
-  ownPatterns(['secondary/:id'], secondary),
+  ownPatterns([SCREEN_PATHS.kinderClass], kindergarden),
+  ownPatterns([SCREEN_PATHS.primaryClass], primary),
+  ownPatterns([SCREEN_PATHS.secondaryClass], secondary),
 ];
 
 /**

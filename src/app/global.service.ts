@@ -4,15 +4,21 @@ import { AsyncSubject, Observable, catchError, defer, map, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
-import { answerOf } from './fetched-answer';
 import { writeId } from './numbers';
 import { ITEM_PATHS, ItemOperation, ListOperation, ServiceCalls, itemUrl, listUrl } from './service-paths';
 import { EMPTY_RESULT, ServiceResult } from './service-result';
+import { answerOf } from './start/fetched-answer';
 
 /**
- * The app's only client of the content service. Every operation sends one GET
- * per subscription (unless it takes an answer asked for ahead, see `askAhead`)
- * and never fails: failures are logged and replaced by the empty result.
+ * The app's only client of the content service: every answer the app reads
+ * comes through it. It sends every request itself but one, the first
+ * screen's item, which the early script sends before the app exists
+ * (`start/early-script.ts`, from the same URL table, `service-paths.ts`) and
+ * hands over to it (`takeEarly`): that answer is then taken, decoded and
+ * failing, as its own.
+ * Every operation sends one GET per subscription (unless it takes an answer
+ * asked for ahead or sent early, see `askAhead`) and never fails: failures
+ * are logged and replaced by the empty result.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {

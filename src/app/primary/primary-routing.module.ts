@@ -2,12 +2,13 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { groupRoutes } from '../navigation/group-routes';
+import { SCREEN_PATHS } from '../navigation/screen-paths';
 import { PrimaryPage } from './primary.page';
 import { PrimaryLessonsComponent } from './primary-lessons/primary-lessons.component';
 
 const routes: Routes = [
   { path: '', component: PrimaryPage },
-  { path: 'primary/:id', component: PrimaryLessonsComponent },
+  { path: SCREEN_PATHS.primaryClass, component: PrimaryLessonsComponent },
 ];
 
 @NgModule({

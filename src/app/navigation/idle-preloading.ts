@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, switchMap } from 'rxjs';
 
-import { whenIdle } from './scheduling/when-idle';
+import { whenIdle } from '../scheduling/when-idle';
 
 /**
  * Loads every group not yet loaded after each completed navigation, as
