@@ -1,7 +1,7 @@
 import { enableProdMode, importProvidersFrom } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 
-import { warmUpFirstGroup } from './app/app-routing.module';
+import { FIRST_SCREEN_CODE, warmUpFirstGroup } from './app/app-routing.module';
 import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { inATaskOfItsOwn } from './app/scheduling/next-task';
@@ -11,7 +11,7 @@ import { askFirstAnswersAhead } from './app/start/first-answers';
 import { environment } from './environments/environment';
 
 // The first screen's code is on its way while the app starts.
-warmUpFirstGroup(location.pathname);
+warmUpFirstGroup(location.pathname, FIRST_SCREEN_CODE);
 // The application from AppModule's registrations, then its root screen. The browser's own services come
 // with createApplication, without the NgModule bootstrap's compiler hooks and the testability registry.
 // The root screen is drawn in a task of its own: two shorter tasks than one. The first screen's

@@ -13,7 +13,6 @@ import {
   withRouterConfig,
 } from '@angular/router';
 
-import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
 import { IdlePreloading } from './navigation/idle-preloading';
 import { fitsPattern, pathSegments } from './navigation/path-patterns';
 import { GROUP_PATHS, SCREEN_PATHS } from './navigation/screen-paths';
@@ -90,27 +89,48 @@ export const APP_ROUTES: Routes = [
   ownPatterns([SCREEN_PATHS.secondaryClass], secondary),
 ];
 
+/** The code the start fetches ahead for the screen at its address (`warmUpFirstGroup`). */
+export interface FirstScreenCode {
+  /** The path table: its entries' `loadChildren` load the groups. */
+  readonly routes: Routes;
+  /** The detail screens' modules, by the pattern that ends a detail address ("lesson/:id" in "lecons/lesson/12"). */
+  readonly details: Readonly<Record<string, () => Promise<unknown>>>;
+  /** The grid elements that every detail screen waits for before it shows its item. */
+  readonly gridElements: () => Promise<unknown>;
+}
+
 /**
- * Starts fetching the code of the group that will show `path` (the page's
- * address at start), and of its detail screen and the grid elements it waits
- * for when the address is one ("…/lesson/12"), so that it arrives while the app is still starting rather
- * than one round trip after. The router loads them through the same imports,
- * which the browser makes once.
+ * The app's own: the groups of the path table; the detail modules, which
+ * their groups' entries load through the same imports, and the grid
+ * elements, which the detail grid loads through the same import (the browser
+ * makes each once).
  */
-export function warmUpFirstGroup(path: string): void {
+export const FIRST_SCREEN_CODE: FirstScreenCode = {
+  routes: APP_ROUTES,
+  details: {
+    [SCREEN_PATHS.lesson]: () => import('./lessons/lesson-detail/lesson-detail.module'),
+    [SCREEN_PATHS.fiche]: () => import('./fiches/fiche-detail/fiche-detail.module'),
+    [SCREEN_PATHS.post]: () => import('./blog/blog-detail/blog-detail.module'),
+  },
+  gridElements: () => import('./shared/detail-grid/grid-elements'),
+};
+
+/**
+ * Starts fetching, from `code`, the code of the group that will show `path`
+ * (the page's address at start), and of its detail screen and the grid
+ * elements it waits for when the address is one ("…/lesson/12"), so that they
+ * arrive together while the app is still starting rather than one round trip
+ * after another.
+ */
+export function warmUpFirstGroup(path: string, code: FirstScreenCode): void {
   const segments = pathSegments(path);
   const first = segments[0] ?? 'folder';
-  const route = APP_ROUTES.find(
+  const route = code.routes.find(
     (r) => r.path?.split('/')[0] === first || answeredPatterns(r).some((p) => p.split('/')[0] === first),
   );
-  const kind = segments.at(-2);
-  const detail = kind !== undefined && Object.hasOwn(DETAIL_SCREENS, kind);
-  const loads = [
-    route?.loadChildren as (() => Promise<unknown>) | undefined,
-    detail ? DETAIL_SCREENS[kind as keyof typeof DETAIL_SCREENS] : undefined,
-    detail ? DETAIL_PARTS.load : undefined,
-  ];
-  // A failure here is the router's to report, when it loads the code itself.
+  const detail = Object.entries(code.details).find(([pattern]) => fitsPattern(pattern, segments.slice(-2)))?.[1];
+  const loads = [route?.loadChildren as (() => Promise<unknown>) | undefined, detail, detail && code.gridElements];
+  // A failure here is the router's and the screen's to report, when they load the code themselves.
   for (const load of loads) load?.().catch(() => undefined);
 }
 

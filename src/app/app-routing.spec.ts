@@ -3,8 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, NavigationError, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { APP_ROUTES, AppRoutingModule, warmUpFirstGroup } from './app-routing.module';
-import { DETAIL_PARTS, DETAIL_SCREENS } from './navigation/detail-screens';
+import {
+  APP_ROUTES,
+  AppRoutingModule,
+  FIRST_SCREEN_CODE,
+  FirstScreenCode,
+  warmUpFirstGroup,
+} from './app-routing.module';
 import { BlogDetailComponent } from './blog/blog-detail/blog-detail.component';
 import { BlogPage } from './blog/blog.page';
 import { ExercicesPage } from './exercices/exercices.page';
@@ -114,56 +119,60 @@ describe('the path table', () => {
 });
 
 describe('the warm-up of the first group', () => {
-  /** The entries whose group `warmUpFirstGroup(path)` starts loading, by pattern, then the detail screens and parts it loads. */
+  /** What `warmUpFirstGroup(path)` starts loading: groups by their entry's pattern, then the detail screen and the grid elements. */
   function warmedUp(path: string): string[] {
-    const loaders = APP_ROUTES.map((route) => route.loadChildren);
     const called: string[] = [];
-    const details = { ...DETAIL_SCREENS };
-    const parts = DETAIL_PARTS.load;
-    (DETAIL_PARTS as { load: () => Promise<unknown> }).load = () => {
-      called.push('grid parts');
-      return Promise.resolve(undefined);
+    const recorder = (what: string) => () => {
+      called.push(what);
+      return Promise.resolve([]);
     };
-    const screens = DETAIL_SCREENS as Record<string, () => Promise<unknown>>;
-    for (const kind of Object.keys(screens)) {
-      screens[kind] = () => {
-        called.push(`${kind} detail`);
-        return Promise.resolve(undefined);
-      };
-    }
-    APP_ROUTES.forEach((route) => {
-      if (route.loadChildren) {
-        route.loadChildren = () => {
-          called.push(route.path || (route.data?.['answers'] as string[])[0]);
-          return Promise.resolve([]);
-        };
-      }
-    });
-    try {
-      warmUpFirstGroup(path);
-    } finally {
-      APP_ROUTES.forEach((route, i) => (route.loadChildren = loaders[i]));
-      Object.assign(screens, details);
-      DETAIL_PARTS.load = parts;
-    }
+    const code: FirstScreenCode = {
+      routes: APP_ROUTES.map((route) =>
+        route.loadChildren
+          ? { ...route, loadChildren: recorder(route.path || (route.data?.['answers'] as string[])[0]) }
+          : route,
+      ),
+      details: Object.fromEntries(
+        Object.keys(FIRST_SCREEN_CODE.details).map((pattern) => [pattern, recorder(`${pattern} detail`)]),
+      ),
+      gridElements: recorder('grid elements'),
+    };
+    warmUpFirstGroup(path, code);
     return called;
   }
 
   it.each<[string, string[]]>([
     ['/', ['folder/:id']],
     ['/folder/Inbox', ['folder/:id']],
-    ['/folder/Inbox/lesson/3', ['folder/:id', 'lesson detail', 'grid parts']],
+    ['/folder/Inbox/lesson/3', ['folder/:id', 'lesson/:id detail', 'grid elements']],
     ['/lecons', ['lecons']],
-    ['/lecons/lesson/8', ['lecons', 'lesson detail', 'grid parts']],
-    ['/lesson/12', ['lesson/:id', 'lesson detail', 'grid parts']],
-    ['/fiche/2?x=1', ['fiche/:id', 'fiche detail', 'grid parts']],
-    ['/blog/7', ['blog', 'blog detail', 'grid parts']],
+    ['/lecons/lesson/8', ['lecons', 'lesson/:id detail', 'grid elements']],
+    ['/lesson/12', ['lesson/:id', 'lesson/:id detail', 'grid elements']],
+    ['/fiche/2?x=1', ['fiche/:id', 'fiche/:id detail', 'grid elements']],
+    ['/fiches/fiche/2', ['fiches', 'fiche/:id detail', 'grid elements']],
+    ['/blog/7', ['blog', 'blog/:id detail', 'grid elements']],
     ['/tv/7', ['tv']],
     ['/exercices', ['exercices']],
     ['/kinder/4', ['kinder/:id']],
     ['/primary/5', ['primary']],
     ['/inconnu/1', []],
-  ])('for %s loads the group of %j', (path, entries) => {
-    expect(warmedUp(path)).toEqual(entries);
+  ])('for %s loads %j', (path, loaded) => {
+    expect(warmedUp(path)).toEqual(loaded);
+  });
+
+  it("takes the app's groups from the path table, and loads the modules the detail entries and the grid load", async () => {
+    expect(FIRST_SCREEN_CODE.routes).toBe(APP_ROUTES);
+    const modules = await Promise.all(
+      Object.entries(FIRST_SCREEN_CODE.details).map(async ([pattern, load]) => [
+        pattern,
+        Object.keys((await load()) as object),
+      ]),
+    );
+    expect(Object.fromEntries(modules)).toEqual({
+      'lesson/:id': ['LessonDetailModule'],
+      'fiche/:id': ['FicheDetailModule'],
+      'blog/:id': ['BlogDetailModule'],
+    });
+    expect(Object.keys((await FIRST_SCREEN_CODE.gridElements()) as object)).toEqual(['defineGridElements']);
   });
 });

@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
-import { DETAIL_SCREENS } from '../navigation/detail-screens';
 import { groupRoutes } from '../navigation/group-routes';
 import { SCREEN_PATHS } from '../navigation/screen-paths';
+import { inATaskOfItsOwn } from '../scheduling/next-task';
 import { FichesPage } from './fiches.page';
 
+/**
+ * The list, then its detail screen, in a module of its own loaded when its
+ * path is first taken (or when the browser is idle), so that the list does
+ * not bring the detail grid's code.
+ */
 const routes: Routes = [
   { path: '', component: FichesPage },
-  { path: SCREEN_PATHS.fiche, loadChildren: DETAIL_SCREENS.fiche },
+  {
+    path: SCREEN_PATHS.fiche,
+    loadChildren: () => import('./fiche-detail/fiche-detail.module').then((m) => inATaskOfItsOwn(m.FicheDetailModule)),
+  },
 ];
 
 @NgModule({

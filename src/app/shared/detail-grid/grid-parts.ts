@@ -1,25 +1,16 @@
 import { Directive, input } from '@angular/core';
 
-import { DETAIL_PARTS } from '../../navigation/detail-screens';
-
-let defined: Promise<void> | undefined;
+import { loadOnce } from '../../scheduling/load-once';
 
 /**
  * Fetches and defines the toolkit's grid and badge elements of the detail
  * screens, once: only those screens draw them, so their code comes when the
  * first of them opens (with its request), not with the group's list screen.
+ * A failed fetch is logged, and the next detail screen tries again.
  */
-export function defineGridParts(): Promise<void> {
-  defined ??= DETAIL_PARTS.load().then(
-    (m) => m.defineGridElements(),
-    (failure: unknown) => {
-      // The next detail screen tries again.
-      defined = undefined;
-      throw failure;
-    },
-  );
-  return defined;
-}
+export const defineGridParts: () => Promise<void> = loadOnce(() =>
+  import('./grid-elements').then((m) => m.defineGridElements()),
+);
 
 /**
  * The toolkit's grid parts in the detail templates, drawn once their elements
