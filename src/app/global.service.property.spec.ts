@@ -5,6 +5,7 @@ import fc from 'fast-check';
 import { Observable } from 'rxjs';
 
 import { GlobalService } from './global.service';
+import { LIST_OPERATIONS } from './list-operations.spec-table';
 
 // The development build's base URL, which the unit tests are built with.
 const base = 'http://localhost:3000/api/v1/';
@@ -17,19 +18,6 @@ const ITEM_OPERATIONS: [string, (s: GlobalService, id: number) => Observable<unk
   ['getlevelsLessonsMaternelle', (s, id) => s.getlevelsLessonsMaternelle(id), 'lessons/maternel', false],
   ['getLevelsLessonsPrimaire', (s, id) => s.getLevelsLessonsPrimaire(id), 'lessons/primaire', false],
   ['getLevelsLessonsSecondaire', (s, id) => s.getLevelsLessonsSecondaire(id), 'lessons/secondaire', false],
-];
-
-const LIST_OPERATIONS: [string, (s: GlobalService, url?: string) => Observable<unknown>][] = [
-  ['getLessons', (s, url) => s.getLessons(url)],
-  ['getFiches', (s, url) => s.getFiches(url)],
-  ['getExercices', (s, url) => s.getExercices(url)],
-  ['getBlog', (s, url) => s.getBlog(url)],
-  ['getTv', (s, url) => s.getTv(url)],
-  ['getLastLessonsByCategories', (s, url) => s.getLastLessonsByCategories(url)],
-  ['getLastArticles', (s, url) => s.getLastArticles(url)],
-  ['getLevelsPrimaires', (s, url) => s.getLevelsPrimaires(url)],
-  ['getLevelsSecondaires', (s, url) => s.getLevelsSecondaires(url)],
-  ['getLevelsMaternelles', (s, url) => s.getLevelsMaternelles(url)],
 ];
 
 // Every kind of number a path can turn into: whole ones of any size, fractions, tiny and huge

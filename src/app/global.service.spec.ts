@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { GlobalService } from './global.service';
+import { LIST_OPERATIONS } from './list-operations.spec-table';
 
 // The development build's base URL, which the unit tests are built with.
 const base = 'http://localhost:3000/api/v1/';
@@ -40,20 +41,6 @@ const OPERATIONS: [string, Call, string, string][] = [
     'lessons/secondaire/5',
     'getLevelsLessonsSecondaire',
   ],
-];
-
-/** The list operations that take an optional `url`, with their default path. */
-const LIST_OPERATIONS: [string, (s: GlobalService, url?: string) => Observable<unknown>, string][] = [
-  ['getLessons', (s, url) => s.getLessons(url), 'lessons'],
-  ['getFiches', (s, url) => s.getFiches(url), 'fiches'],
-  ['getExercices', (s, url) => s.getExercices(url), 'exercices'],
-  ['getBlog', (s, url) => s.getBlog(url), 'blog'],
-  ['getTv', (s, url) => s.getTv(url), 'tv'],
-  ['getLastLessonsByCategories', (s, url) => s.getLastLessonsByCategories(url), 'last-lessons'],
-  ['getLastArticles', (s, url) => s.getLastArticles(url), 'last-articles'],
-  ['getLevelsPrimaires', (s, url) => s.getLevelsPrimaires(url), 'primaires/classes'],
-  ['getLevelsSecondaires', (s, url) => s.getLevelsSecondaires(url), 'secondaires/classes'],
-  ['getLevelsMaternelles', (s, url) => s.getLevelsMaternelles(url), 'maternelles/classes'],
 ];
 
 /** What a subscriber saw, in order. */
