@@ -6,7 +6,7 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { SharedModule } from '../shared/shared.module';
 import { ContentListComponent } from './content-list/content-list.component';
 import { RowBlockComponent } from './content-list/row-block.component';
-import { WindowedRowDirective } from './content-list/row-window';
+import { WindowedRowDirective } from './content-list/windowed-row.directive';
 import { LazyRefresher } from './lazy-refresher';
 
 /** The list body with its load-more control, and the pull-to-refresh control, for the list screens. */
