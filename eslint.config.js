@@ -3,9 +3,39 @@ const eslint = require('@eslint/js');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const { importX } = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 
 // `{ dropped, ...kept }` and `_unused` are deliberate.
 const UNUSED_VARS = { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true };
+
+// What the screens stand on: the service and its records, the scheduling, the phone's platform, the start and the
+// loose helpers. None of them may import a screen group: the early script and every screen build on them.
+const LOWER_LAYERS = [
+  'src/app/global.service*',
+  'src/app/content-records.ts',
+  'src/app/service-*.ts',
+  'src/app/scheduling/**',
+  'src/app/native/**',
+  'src/app/start/**',
+  'src/app/flags*.ts',
+  'src/app/numbers*.ts',
+  'src/app/author*.ts',
+];
+const SCREEN_GROUPS = [
+  'folder',
+  'lessons',
+  'fiches',
+  'exercices',
+  'blog',
+  'tv',
+  'kindergarden',
+  'primary',
+  'secondary',
+  'levels',
+  'paged-list',
+  'shared',
+].map((group) => `src/app/${group}`);
 
 module.exports = tseslint.config(
   {
@@ -36,6 +66,45 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-empty-function': ['error', { allow: ['arrowFunctions', 'methods'] }],
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', UNUSED_VARS],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.mts', '**/*.js', '**/*.mjs'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // The cycle check reads every module it reaches, the TypeScript ones too.
+      'import-x/extensions': ['.ts', '.mts', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.mts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      // A cycle makes the order of evaluation, and what a lazy chunk drags in, depend on who imports first.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: LOWER_LAYERS,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            { target: LOWER_LAYERS, from: SCREEN_GROUPS, message: 'A lower layer never imports a screen group.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The tables the tests share are not part of the app.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', '**/*.spec-table.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '\\.spec-table$', message: 'Only tests import the tables of the tests.' }] },
+      ],
     },
   },
   {
