@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import type { ContentItem } from '../src/app/content-records';
 import { answerJson, expect, test } from './support/app-test';
+import { seriousViolations } from './support/axe';
 import { TEXT_DOUBLINGS, contrast, shownScreen } from './support/a11y';
 import { nextFrames, openAndSettle } from './support/screens';
 
@@ -323,11 +323,7 @@ test.describe('content HTML stays on the screen', () => {
         await openWith(page, c.path, c.endpoint, c.data);
         await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
         await nextFrames(page);
-        const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => ({ rule: v.id, nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')) }));
-        expect(serious).toEqual([]);
+        expect(await seriousViolations(page)).toEqual([]);
       });
     }
   }

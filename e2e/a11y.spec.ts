@@ -1,17 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { API, expect, test } from './support/app-test';
+import { seriousViolations } from './support/axe';
 import { SCREENS, nextFrames, openAndSettle, stubWindowOpen } from './support/screens';
 
 /*
- * Accessibility of every screen, light and dark: axe finds nothing serious,
- * the language is French, pictures and icon-only controls are named, the
- * loading placeholder is announced busy, and text doubled in size still reads.
+ * Accessibility of every screen, light and dark, on narrow phones and the
+ * tests' own: axe 4.14 finds nothing serious, the language is French, pictures
+ * and icon-only controls are named, the loading placeholder is announced busy,
+ * and text doubled in size still reads.
  */
 
-// The app fixes the scale on purpose (its display frame is the phone's).
-const ALLOWED_RULES = ['meta-viewport'];
+/** Phone widths axe runs at: the narrowest common phones, and the tests' own phone (no width given). */
+const WIDTHS = [360, 390, undefined] as const;
 
 function current(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
@@ -22,30 +23,45 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const scheme of ['light', 'dark'] as const) {
-  test.describe(`${scheme} mode`, () => {
-    for (const screen of SCREENS) {
-      test(`${screen.name} (${screen.path}): no serious or critical violation`, async ({ page }) => {
-        await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
-        await openAndSettle(page, screen);
-        // Let Ionic's entering transition finish: axe reads colours mid-fade otherwise.
-        await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
-        await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
-        await nextFrames(page);
+  for (const width of WIDTHS) {
+    test.describe(`${scheme} mode${width ? `, ${width} px wide` : ''}`, () => {
+      if (width) test.use({ viewport: { width, height: 800 } });
 
-        const results = await new AxeBuilder({ page }).disableRules(ALLOWED_RULES).analyze();
-        const serious = results.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => ({
-            rule: v.id,
-            impact: v.impact,
-            help: v.help,
-            nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-          }));
-        expect(serious).toEqual([]);
-      });
-    }
-  });
+      for (const screen of SCREENS) {
+        test(`${screen.name} (${screen.path}): no serious or critical violation`, async ({ page }) => {
+          await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+          await openAndSettle(page, screen);
+          // Let Ionic's entering transition finish: axe reads colours mid-fade otherwise.
+          await expect(current(page)).not.toHaveClass(/ion-page-invisible/);
+          await page.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+          await nextFrames(page);
+          expect(await seriousViolations(page)).toEqual([]);
+        });
+      }
+    });
+  }
 }
+
+test.describe('axe runs the "Label in Name" rule', () => {
+  const CASES = [
+    {
+      name: 'a link named otherwise than its text fails it',
+      link: 'aria-label="Autre chose"',
+      found: ['label-content-name-mismatch'],
+    },
+    { name: 'a link whose name starts with its text passes', link: 'aria-label="Titre visible, la suite"', found: [] },
+    { name: 'a link named by its text passes', link: '', found: [] },
+  ];
+  for (const c of CASES) {
+    test(c.name, async ({ page }) => {
+      await page.setContent(
+        `<!doctype html><html lang="fr"><head><title>Essai</title></head>` +
+          `<body><main><a href="#" ${c.link}>Titre visible</a></main></body></html>`,
+      );
+      expect((await seriousViolations(page)).map((f) => f.rule)).toEqual(c.found);
+    });
+  }
+});
 
 test.describe('names and language', () => {
   test('the document is French', async ({ page }) => {
@@ -132,13 +148,7 @@ test.describe('the loading placeholder', () => {
       await page.goto(list.path);
       const placeholder = current(page).locator('app-card-list-skeleton [aria-busy="true"]');
       await expect(placeholder).toBeVisible();
-      const results = await new AxeBuilder({ page })
-        .include('app-card-list-skeleton')
-        .disableRules(ALLOWED_RULES)
-        .analyze();
-      expect(
-        results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id),
-      ).toEqual([]);
+      expect(await seriousViolations(page, 'app-card-list-skeleton')).toEqual([]);
       release();
       await expect(current(page).locator('app-card').first()).toBeVisible();
       await expect(current(page).locator('[aria-busy="true"]')).toHaveCount(0);
