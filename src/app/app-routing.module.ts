@@ -15,7 +15,24 @@ import {
 
 import { IdlePreloading } from './navigation/idle-preloading';
 import { fitsPattern, pathSegments } from './navigation/path-patterns';
-import { GROUP_PATHS, SCREEN_PATHS } from './navigation/screen-paths';
+import {
+  BLOG_MOUNT,
+  EXERCICES_MOUNT,
+  FICHES_MOUNT,
+  FICHE_PATTERN,
+  HOME_MOUNT,
+  KINDERGARDEN_MOUNT,
+  KINDER_CLASS_PATTERN,
+  LESSONS_MOUNT,
+  LESSON_PATTERN,
+  POST_PATTERN,
+  PRIMARY_CLASS_PATTERN,
+  PRIMARY_MOUNT,
+  SECONDARY_CLASS_PATTERN,
+  SECONDARY_MOUNT,
+  TV_MOUNT,
+  VIDEO_PATTERN,
+} from './navigation/screen-paths';
 import { inATaskOfItsOwn } from './scheduling/next-task';
 import { inNextTask } from './scheduling/timers';
 
@@ -69,24 +86,24 @@ function ownPatterns(answers: string[], loadChildren: LoadChildren): Route {
  */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: 'folder/Inbox', pathMatch: 'full' },
-  { path: GROUP_PATHS.home, loadChildren: home },
-  { path: GROUP_PATHS.lessons, loadChildren: lessons },
-  { path: GROUP_PATHS.fiches, loadChildren: fiches },
-  { path: GROUP_PATHS.blog, loadChildren: blog },
-  { path: GROUP_PATHS.tv, loadChildren: tv },
-  { path: GROUP_PATHS.exercices, loadChildren: exercices },
-  { path: GROUP_PATHS.primary, loadChildren: primary },
-  { path: GROUP_PATHS.secondary, loadChildren: secondary },
-  { path: GROUP_PATHS.kindergarden, loadChildren: kindergarden },
+  { path: HOME_MOUNT, loadChildren: home },
+  { path: LESSONS_MOUNT, loadChildren: lessons },
+  { path: FICHES_MOUNT, loadChildren: fiches },
+  { path: BLOG_MOUNT, loadChildren: blog },
+  { path: TV_MOUNT, loadChildren: tv },
+  { path: EXERCICES_MOUNT, loadChildren: exercices },
+  { path: PRIMARY_MOUNT, loadChildren: primary },
+  { path: SECONDARY_MOUNT, loadChildren: secondary },
+  { path: KINDERGARDEN_MOUNT, loadChildren: kindergarden },
 
-  ownPatterns([SCREEN_PATHS.fiche], fiches),
-  ownPatterns([SCREEN_PATHS.lesson], lessons),
-  ownPatterns([SCREEN_PATHS.post], blog),
-  ownPatterns([SCREEN_PATHS.video], tv),
+  ownPatterns([FICHE_PATTERN], fiches),
+  ownPatterns([LESSON_PATTERN], lessons),
+  ownPatterns([POST_PATTERN], blog),
+  ownPatterns([VIDEO_PATTERN], tv),
   // The level groups include the lessons group, whose patterns are already above.
-  ownPatterns([SCREEN_PATHS.kinderClass], kindergarden),
-  ownPatterns([SCREEN_PATHS.primaryClass], primary),
-  ownPatterns([SCREEN_PATHS.secondaryClass], secondary),
+  ownPatterns([KINDER_CLASS_PATTERN], kindergarden),
+  ownPatterns([PRIMARY_CLASS_PATTERN], primary),
+  ownPatterns([SECONDARY_CLASS_PATTERN], secondary),
 ];
 
 /** The code the start fetches ahead for the screen at its address (`warmUpFirstGroup`). */
@@ -108,9 +125,9 @@ export interface FirstScreenCode {
 export const FIRST_SCREEN_CODE: FirstScreenCode = {
   routes: APP_ROUTES,
   details: {
-    [SCREEN_PATHS.lesson]: () => import('./lessons/lesson-detail/lesson-detail.module'),
-    [SCREEN_PATHS.fiche]: () => import('./fiches/fiche-detail/fiche-detail.module'),
-    [SCREEN_PATHS.post]: () => import('./blog/blog-detail/blog-detail.module'),
+    [LESSON_PATTERN]: () => import('./lessons/lesson-detail/lesson-detail.module'),
+    [FICHE_PATTERN]: () => import('./fiches/fiche-detail/fiche-detail.module'),
+    [POST_PATTERN]: () => import('./blog/blog-detail/blog-detail.module'),
   },
   gridElements: () => import('./shared/detail-grid/grid-elements'),
 };

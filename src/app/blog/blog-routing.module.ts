@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { groupRoutes } from '../navigation/group-routes';
-import { SCREEN_PATHS } from '../navigation/screen-paths';
+import { POST_PATTERN } from '../navigation/screen-paths';
 import { inATaskOfItsOwn } from '../scheduling/next-task';
 import { BlogPage } from './blog.page';
 
@@ -14,7 +14,7 @@ import { BlogPage } from './blog.page';
 const routes: Routes = [
   { path: '', component: BlogPage },
   {
-    path: SCREEN_PATHS.post,
+    path: POST_PATTERN,
     loadChildren: () => import('./blog-detail/blog-detail.module').then((m) => inATaskOfItsOwn(m.BlogDetailModule)),
   },
 ];

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { groupRoutes } from '../navigation/group-routes';
-import { SCREEN_PATHS } from '../navigation/screen-paths';
+import { FICHE_PATTERN } from '../navigation/screen-paths';
 import { inATaskOfItsOwn } from '../scheduling/next-task';
 import { FichesPage } from './fiches.page';
 
@@ -14,7 +14,7 @@ import { FichesPage } from './fiches.page';
 const routes: Routes = [
   { path: '', component: FichesPage },
   {
-    path: SCREEN_PATHS.fiche,
+    path: FICHE_PATTERN,
     loadChildren: () => import('./fiche-detail/fiche-detail.module').then((m) => inATaskOfItsOwn(m.FicheDetailModule)),
   },
 ];

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { groupRoutes } from '../navigation/group-routes';
-import { SCREEN_PATHS } from '../navigation/screen-paths';
+import { LESSON_PATTERN } from '../navigation/screen-paths';
 import { inATaskOfItsOwn } from '../scheduling/next-task';
 import { LessonsPage } from './lessons.page';
 
@@ -14,7 +14,7 @@ import { LessonsPage } from './lessons.page';
 const routes: Routes = [
   { path: '', component: LessonsPage },
   {
-    path: SCREEN_PATHS.lesson,
+    path: LESSON_PATTERN,
     loadChildren: () =>
       import('./lesson-detail/lesson-detail.module').then((m) => inATaskOfItsOwn(m.LessonDetailModule)),
   },

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { groupRoutes } from '../navigation/group-routes';
-import { SCREEN_PATHS } from '../navigation/screen-paths';
+import { PRIMARY_CLASS_PATTERN } from '../navigation/screen-paths';
 import { PrimaryPage } from './primary.page';
 import { PrimaryLessonsComponent } from './primary-lessons/primary-lessons.component';
 
 const routes: Routes = [
   { path: '', component: PrimaryPage },
-  { path: SCREEN_PATHS.primaryClass, component: PrimaryLessonsComponent },
+  { path: PRIMARY_CLASS_PATTERN, component: PrimaryLessonsComponent },
 ];
 
 @NgModule({

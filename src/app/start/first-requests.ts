@@ -1,5 +1,15 @@
 import { fitsPattern, pathSegments } from '../navigation/path-patterns';
-import { GROUP_PATHS, SCREEN_PATHS } from '../navigation/screen-paths';
+import {
+  BLOG_MOUNT,
+  EXERCICES_MOUNT,
+  FICHES_MOUNT,
+  FICHE_PATTERN,
+  HOME_MOUNT,
+  LESSONS_MOUNT,
+  LESSON_PATTERN,
+  POST_PATTERN,
+  TV_MOUNT,
+} from '../navigation/screen-paths';
 import { pathNumber } from '../numbers';
 import { ServiceCalls, itemUrlsOfCalls } from '../service-paths';
 
@@ -36,15 +46,15 @@ const item = (group: string, screen: string, requests: Requests): FirstScreen =>
  * not make is a wasted GET.
  */
 const FIRST_SCREENS: readonly FirstScreen[] = [
-  { at: ['', GROUP_PATHS.home], item: false, requests: home },
-  list(GROUP_PATHS.lessons, (s) => s.getLessons()),
-  list(GROUP_PATHS.fiches, (s) => s.getFiches()),
-  list(GROUP_PATHS.blog, (s) => s.getBlog()),
-  list(GROUP_PATHS.tv, (s) => s.getTv()),
-  list(GROUP_PATHS.exercices, (s) => s.getExercices()),
-  item(GROUP_PATHS.lessons, SCREEN_PATHS.lesson, (s, id) => s.getLesson(id)),
-  item(GROUP_PATHS.fiches, SCREEN_PATHS.fiche, (s, id) => s.getFiche(id)),
-  item(GROUP_PATHS.blog, SCREEN_PATHS.post, (s, id) => s.getSingleBlog(id)),
+  { at: ['', HOME_MOUNT], item: false, requests: home },
+  list(LESSONS_MOUNT, (s) => s.getLessons()),
+  list(FICHES_MOUNT, (s) => s.getFiches()),
+  list(BLOG_MOUNT, (s) => s.getBlog()),
+  list(TV_MOUNT, (s) => s.getTv()),
+  list(EXERCICES_MOUNT, (s) => s.getExercices()),
+  item(LESSONS_MOUNT, LESSON_PATTERN, (s, id) => s.getLesson(id)),
+  item(FICHES_MOUNT, FICHE_PATTERN, (s, id) => s.getFiche(id)),
+  item(BLOG_MOUNT, POST_PATTERN, (s, id) => s.getSingleBlog(id)),
 ];
 
 /** The first requests of the screen at `path` (the page's address), if it is one of the table's. */
