@@ -101,6 +101,16 @@ export class ContentListComponent {
     computation: (rows, previous) => inBlocks(rows, previous?.value),
   });
 
+  /**
+   * Whether the load-more control is seen: once the first answer's rows are all drawn, and from then
+   * on. Seen earlier, below the placeholder or the first rows, each slice of rows pushed it down the
+   * screen. It is there all along, so that a scroll to the end asks for the next page at once.
+   */
+  protected readonly loadMoreSeen = linkedSignal<boolean, boolean>({
+    source: () => this.loaded() && this.rows().length >= this.items().length,
+    computation: (now, before) => now || (before?.value ?? false),
+  });
+
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
   protected readonly windowed = computed(() => this.items().length > WINDOWED_FROM_ROWS);
 }
