@@ -9,8 +9,8 @@ const { createTypeScriptImportResolver } = require('eslint-import-resolver-types
 // `{ dropped, ...kept }` and `_unused` are deliberate.
 const UNUSED_VARS = { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true };
 
-// What the screens stand on: the service and its records, the scheduling, the phone's platform, the start and the
-// loose helpers. None of them may import a screen group: the early script and every screen build on them.
+// What the screens stand on: the service and its records, the reading of records, the scheduling, the phone's
+// platform and the start. None of them may import a screen group: the early script and every screen build on them.
 const LOWER_LAYERS = [
   'src/app/global.service*',
   'src/app/content-records.ts',
@@ -18,9 +18,7 @@ const LOWER_LAYERS = [
   'src/app/scheduling/**',
   'src/app/native/**',
   'src/app/start/**',
-  'src/app/flags*.ts',
-  'src/app/numbers*.ts',
-  'src/app/author*.ts',
+  'src/app/record-reading/**',
 ];
 const SCREEN_GROUPS = [
   'folder',

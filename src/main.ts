@@ -6,7 +6,7 @@ import { AppComponent } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { inATaskOfItsOwn } from './app/scheduling/next-task';
 import { inNextTask } from './app/scheduling/timers';
-import { startApp } from './app/start-up';
+import { startApp } from './app/start/start-up';
 import { askFirstAnswersAhead } from './app/start/first-answers';
 import { environment } from './environments/environment';
 

@@ -4,7 +4,7 @@ import { AsyncSubject, Observable, catchError, defer, map, of } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { ClassLevel, ItemEnvelope, LatestLessonsByLevel, NewsMessages, PageEnvelope } from './content-records';
-import { writeId } from './numbers';
+import { writeId } from './record-reading/numbers';
 import { ITEM_PATHS, ItemOperation, ListOperation, ServiceCalls, itemUrl, listUrl } from './service-paths';
 import { EMPTY_RESULT, ServiceResult } from './service-result';
 import { answerOf } from './start/fetched-answer';

@@ -1,4 +1,4 @@
-import { writeId } from './numbers';
+import { writeId } from './record-reading/numbers';
 
 /** Default path of each list operation, appended to the base URL. */
 export const LIST_PATHS = {

@@ -1,5 +1,5 @@
 import { Numeric } from '../content-records';
-import { toNumber } from '../numbers';
+import { toNumber } from '../record-reading/numbers';
 
 /** Where the discipline pictures ship, relative to the app's root. */
 export const DISCIPLINE_PICTURES_FOLDER = 'assets/img/disciplines';

@@ -4,10 +4,10 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
 import { ContentItem, LatestLessonsByLevel, PageEnvelope } from '../content-records';
-import { isSet } from '../flags';
+import { isSet } from '../record-reading/flags';
 import { GlobalService } from '../global.service';
 import { contentItems } from '../levels/content-items';
-import { idSegment, toNumber } from '../numbers';
+import { idSegment, toNumber } from '../record-reading/numbers';
 import { plainText } from '../customs/display-formats';
 import { inALaterTask } from '../scheduling/next-task';
 import { STATUS_ICONS } from '../screen/status-icons';

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { ContentItem, PageEnvelope } from '../content-records';
 import { GlobalService } from '../global.service';
 import { plainText } from '../customs/display-formats';
-import { pathNumber } from '../numbers';
+import { pathNumber } from '../record-reading/numbers';
 import { RowFormat, materialSheetOf } from '../paged-list/row-format';
 import { ServiceResult } from '../service-result';
 import { contentItems } from './content-items';

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 
 import { ClassLevel } from '../content-records';
 import { GlobalService } from '../global.service';
-import { idSegment } from '../numbers';
+import { idSegment } from '../record-reading/numbers';
 import { ServiceResult } from '../service-result';
 import { progressive } from '../scheduling/slices';
 import { CLASS_ICON } from './class-icon';

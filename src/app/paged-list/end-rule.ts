@@ -1,5 +1,5 @@
 import { PageMeta } from '../content-records';
-import { toNumber } from '../numbers';
+import { toNumber } from '../record-reading/numbers';
 
 /** One cursor value of a page envelope; `undefined` when the answer gives none. */
 export type CursorValue = number | undefined;

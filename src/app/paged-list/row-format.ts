@@ -1,6 +1,6 @@
 import { ContentItem, Flag } from '../content-records';
-import { isSet } from '../flags';
-import { idSegment, toNumber } from '../numbers';
+import { isSet } from '../record-reading/flags';
+import { idSegment, toNumber } from '../record-reading/numbers';
 import { isRecord } from '../record-reading/records';
 
 /**

@@ -10,7 +10,7 @@ import {
   POST_PATTERN,
   TV_MOUNT,
 } from '../navigation/screen-paths';
-import { pathNumber } from '../numbers';
+import { pathNumber } from '../record-reading/numbers';
 import { ServiceCalls, itemUrlsOfCalls } from '../service-paths';
 
 /** What a screen asks the service for first; `id` is the item's, for a screen of one item. */

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { isSet } from '../../flags';
+import { isSet } from '../../record-reading/flags';
 import { disciplinePicture, plainText, publicationDate, viewCountText } from '../display-formats';
 
 /** `published_at` as "dd-M-yyyy", or nothing. */

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 import { ActivityEntry, ContentItem, MaterialSheet, PostMetaEntry } from '../../content-records';
 import { plainText } from '../../customs/display-formats';
-import { isSet } from '../../flags';
+import { isSet } from '../../record-reading/flags';
 import { afterFirstFrame } from '../../scheduling/frames';
 import { StatusLayout } from './detail-status.component';
 import { isRecord } from '../../record-reading/records';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 
 import { ContentItem } from '../../content-records';
 import { publicationDate, viewCountText } from '../../customs/display-formats';
-import { isSet } from '../../flags';
+import { isSet } from '../../record-reading/flags';
 
 /**
  * How the strip is laid out: `groups` puts the badge, the date and the count

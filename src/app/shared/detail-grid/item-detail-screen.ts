@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
-import { findAuthor } from '../../author';
+import { findAuthor } from '../../record-reading/author';
 import { ContentItem, ItemEnvelope } from '../../content-records';
 import { GlobalService } from '../../global.service';
-import { pathNumber } from '../../numbers';
+import { pathNumber } from '../../record-reading/numbers';
 import { ServiceResult } from '../../service-result';
 import { DetailVariant } from './detail-grid.component';
 import { defineGridParts } from './grid-parts';

@@ -1,5 +1,5 @@
-import { ContentItem, PostMetaEntry } from './content-records';
-import { isRecord } from './record-reading/records';
+import { ContentItem, PostMetaEntry } from '../content-records';
+import { isRecord } from './records';
 
 /** The first postmeta entry keyed exactly "author_name", if any. */
 export function findAuthor(item: ContentItem | null | undefined): PostMetaEntry | undefined {

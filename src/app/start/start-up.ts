@@ -1,4 +1,4 @@
-import { Environment } from '../environments/environment-record';
+import { Environment } from '../../environments/environment-record';
 
 /**
  * Start-up sequence: production mode first (before anything is built), then

@@ -1,5 +1,5 @@
 import { findAuthor } from './author';
-import { ContentItem } from './content-records';
+import { ContentItem } from '../content-records';
 
 describe('findAuthor', () => {
   const jeanne = { key: 'author_name', value: 'Jeanne Mbala' };

@@ -1,4 +1,4 @@
-import { Numeric } from './content-records';
+import { Numeric } from '../content-records';
 
 /**
  * Reads a numeric member that may arrive as a number or as a digit string.
