@@ -6,8 +6,10 @@
 // node_modules, serves both on loopback against one sample service holding
 // 2,000 lessons, and measures both in the same run: start-screen transfer,
 // Lighthouse (default mobile settings, median of 5 runs), the main thread's
-// long tasks at 4x CPU, huge answers and list growth. Prints one table and
-// writes bench/results.json; docs/performance.md describes every figure.
+// long tasks at 4x CPU, huge answers and list growth. The floor, the measured
+// screens as pages written by hand (bench/floor), takes its turn in the
+// Lighthouse and main-thread runs. Prints one table and writes
+// bench/results.json; docs/performance.md describes every figure.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -17,7 +19,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
 import { CHROME_FLAGS, chromiumPath } from './lib/browsers.mjs';
-import { buildApp, buildBare, buildProfiled, workDir } from './lib/builds.mjs';
+import { buildApp, buildBare, buildFloorPages, buildProfiled, workDir } from './lib/builds.mjs';
 import { bigLessonPage, manyClasses, measureHugeAnswer } from './lib/huge-answers.mjs';
 import { comparePackages, profileScreen } from './lib/profile.mjs';
 import { profileList } from './lib/list-profile.mjs';
@@ -26,6 +28,7 @@ import { median } from './lib/stats.mjs';
 import { extraModules } from './lib/chunks.mjs';
 import { lighthouseRun, medianOf } from './lib/lighthouse.mjs';
 import { describeLoad, LoadWatch } from './lib/load.mjs';
+import { measureColdLoad, plainRenderWatch } from './lib/main-thread.mjs';
 import { measureFirstPage, measureListGrowth } from './lib/list-growth.mjs';
 import { buildRows, markdownTable, textTable } from './lib/report.mjs';
 import { startProcess, stopAll, waitForUrl } from './lib/processes.mjs';
@@ -52,6 +55,7 @@ const PORTS = {
   bare: Number(process.env.BENCH_BARE_PORT ?? 4317),
   service: Number(process.env.BENCH_SERVICE_PORT ?? 3116),
   profile: Number(process.env.BENCH_PROFILE_PORT ?? 4318),
+  floor: Number(process.env.BENCH_FLOOR_PORT ?? 4319),
 };
 const settings = {
   lessonCount: 2000,
@@ -101,7 +105,16 @@ const screens = {
     },
     lesson: { path: 'tabs/tab3', host: 'app-tab3', own: ['src/app/tabs/', 'src/app/tab3/'] },
   },
+  // The floor's pages, written by bench/floor at bench time; `host` is the content under the header.
+  floor: {
+    inbox: { path: 'folder/Inbox.html', host: 'main' },
+    lecons: { path: 'lecons.html', host: 'main' },
+    lesson: { path: 'lesson/<id>.html', host: 'main' },
+  },
 };
+
+/** The apps that take turns in the Lighthouse and main-thread runs; the others have no floor counterpart. */
+const WITH_FLOOR = ['ours', 'bare', 'floor'];
 
 const step = (text) => console.log(`\n▶ ${text}`);
 const began = Date.now();
@@ -184,10 +197,10 @@ function serve(dir, port, log) {
   });
 }
 
-/** Each app's runs of `measure(app, run)`, the two apps taking turns so that load on the machine hits both. */
-async function interleaved(runs, measure) {
-  const out = { ours: [], bare: [] };
-  for (let i = 0; i < runs; i++) for (const app of ['ours', 'bare']) out[app].push(await measure(app, i));
+/** Each app's runs of `measure(app, run)`, the apps taking turns so that load on the machine hits them all. */
+async function interleaved(runs, measure, names = ['ours', 'bare']) {
+  const out = Object.fromEntries(names.map((app) => [app, []]));
+  for (let i = 0; i < runs; i++) for (const app of names) out[app].push(await measure(app, i));
   return out;
 }
 
@@ -221,7 +234,7 @@ async function main() {
       lighthouse: '12.2.3',
     },
     settings: { ...settings, ports: PORTS },
-    apps: { ours: {}, bare: {} },
+    apps: { ours: {}, bare: {}, floor: {} },
     notes: [],
   };
   const load = new LoadWatch();
@@ -266,7 +279,17 @@ async function main() {
   const first = await (await fetch(apiBase + 'lessons')).json();
   const lessonId = first?.data?.[0]?.id ?? 1;
   screens.ours.lesson.path = `lesson/${lessonId}`;
+  screens.floor.lesson.path = `lesson/${lessonId}.html`;
   results.screens = screens;
+
+  // The floor is written from the service's answers of this run, whatever the builds.
+  const floor = await buildFloorPages(repo, apiBase, lessonId);
+  serve(floor.dir, PORTS.floor, 'serve-floor.log');
+  apps.floor = { url: `http://127.0.0.1:${PORTS.floor}/`, dir: floor.dir };
+  await waitForUrl(apps.floor.url);
+  results.notes.push(
+    'The floor: the same three screens as static pages without script, from bench/floor, with the first records of this run’s answers.',
+  );
 
   const browserFor = () => chromium.launch({ executablePath: chromiumPath(), args: CHROME_FLAGS });
 
@@ -302,22 +325,22 @@ async function main() {
 
   if (only.has('lighthouse')) {
     step(
-      `Lighthouse, default mobile settings, ${settings.lighthouseRuns} run(s) per screen, the two apps taking turns`,
+      `Lighthouse, default mobile settings, ${settings.lighthouseRuns} run(s) per screen, the two apps and the floor taking turns`,
     );
-    const runs = { ours: {}, bare: {} };
+    const runs = { ours: {}, bare: {}, floor: {} };
     for (let i = 0; i < settings.lighthouseRuns; i++) {
       for (const key of ['inbox', 'lecons', 'lesson']) {
-        for (const app of ['ours', 'bare']) {
+        for (const app of WITH_FLOOR) {
           const url = apps[app].url + screens[app][key].path;
           const run = await lighthouseRun(url, join(work, 'lighthouse', `${app}-${key}-${i + 1}.json`));
           (runs[app][key] ??= []).push(run);
           console.log(
-            `  run ${i + 1} ${app.padEnd(4)} ${screens[app][key].path.padEnd(14)} score ${run.score ?? 'n/a'}  LCP ${((run.lcp ?? 0) / 1000).toFixed(2)} s  TBT ${Math.round(run.tbt ?? 0)} ms${run.error ? '  ' + run.error : ''}`,
+            `  run ${i + 1} ${app.padEnd(5)} ${screens[app][key].path.padEnd(17)} score ${run.score ?? 'n/a'}  LCP ${((run.lcp ?? 0) / 1000).toFixed(2)} s  TBT ${Math.round(run.tbt ?? 0)} ms${run.error ? '  ' + run.error : ''}`,
           );
         }
       }
     }
-    for (const app of ['ours', 'bare']) {
+    for (const app of WITH_FLOOR) {
       results.apps[app].lighthouse = {};
       for (const [key, list] of Object.entries(runs[app])) results.apps[app].lighthouse[key] = medianOf(list);
     }
@@ -325,19 +348,32 @@ async function main() {
 
   if (only.has('tasks')) {
     step(
-      `Main thread at ${settings.cpuSlowdown}x CPU (CDP throttling), navigation until idle, ${settings.taskRuns} run(s) per screen, the two apps taking turns`,
+      `Main thread at ${settings.cpuSlowdown}x CPU (CDP throttling), navigation until idle, ${settings.taskRuns} run(s) per screen, the two apps and the floor taking turns`,
     );
     const browser = await browserFor();
-    for (const app of ['ours', 'bare']) results.apps[app].tasks = {};
+    for (const app of WITH_FLOOR) results.apps[app].tasks = {};
+    // The floor has no toolkit parts to wait for: its screen is drawn with its first frame.
+    const measureTasks = (app, screen) =>
+      app === 'floor'
+        ? measureColdLoad(browser, apps.floor.url + screen.path, {
+            ...settings,
+            watch: plainRenderWatch,
+            watchArg: { host: screen.host },
+          })
+        : measureStartTasks(browser, apps[app], screen, settings);
     for (const key of ['inbox', 'lecons', 'lesson']) {
-      const runs = await interleaved(settings.taskRuns, async (app, i) => {
-        const r = await measureStartTasks(browser, apps[app], screens[app][key], settings);
-        console.log(
-          `  run ${i + 1} ${app.padEnd(4)} ${screens[app][key].path.padEnd(14)} blocking ${Math.round(r.tbt)} ms  longest ${Math.round(r.longest)} ms  ${r.tasks.length} long tasks${r.rendered ? '' : '  (screen not drawn)'}${r.quiet ? '' : '  (never quiet)'}`,
-        );
-        return r;
-      });
-      for (const app of ['ours', 'bare']) {
+      const runs = await interleaved(
+        settings.taskRuns,
+        async (app, i) => {
+          const r = await measureTasks(app, screens[app][key]);
+          console.log(
+            `  run ${i + 1} ${app.padEnd(5)} ${screens[app][key].path.padEnd(17)} blocking ${Math.round(r.tbt)} ms  longest ${Math.round(r.longest)} ms  ${r.tasks.length} long tasks${r.rendered ? '' : '  (screen not drawn)'}${r.quiet ? '' : '  (never quiet)'}`,
+          );
+          return r;
+        },
+        WITH_FLOOR,
+      );
+      for (const app of WITH_FLOOR) {
         results.apps[app].tasks[key] = mediansOf(runs[app], ['tbt', 'longest', 'firstRenderMs']);
         results.apps[app].tasks[key].worstLongest = Math.max(...runs[app].map((r) => r.longest));
         if (runs[app].some((r) => !r.rendered))

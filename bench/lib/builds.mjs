@@ -1,6 +1,7 @@
 import { cpSync, existsSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { buildFloor } from '../floor/build.mjs';
 import { run } from './processes.mjs';
 
 /**
@@ -61,4 +62,12 @@ export function buildBare(repo, apiBase, name = 'tabs', extra = []) {
   if (!existsSync(join(work, 'node_modules')))
     symlinkSync(join(repo, 'node_modules'), join(work, 'node_modules'), 'dir');
   return ngBuild(work, 'out', apiBase, extra);
+}
+
+/**
+ * The floor: bench/floor's hand-written pages, filled in from the answers the
+ * sample service gives now (into <work>/floor). It needs the service running.
+ */
+export function buildFloorPages(repo, apiBase, lessonId) {
+  return buildFloor(repo, apiBase, join(workDir(repo), 'floor'), lessonId);
 }

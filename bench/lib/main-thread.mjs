@@ -1,5 +1,7 @@
 import { devices } from '@playwright/test';
 
+import { blockingTime } from './stats.mjs';
+
 /**
  * Installed before the app's scripts: keeps every long task (over 50 ms) of
  * the page's main thread and the end of its last network response, so that
@@ -52,4 +54,50 @@ export async function waitForQuiet(page, quietMs = 2_000, timeoutMs = 30_000) {
 /** The long tasks recorded so far, in page time (ms since navigation). */
 export function longTasks(page) {
   return page.evaluate(() => window.__tasks.slice());
+}
+
+/**
+ * Installed before a page's parsing: the end of the first frame that shows
+ * the screen's element. For a page without script, whose records come with
+ * its HTML and which has nothing to hydrate, that is the screen drawn.
+ */
+export function plainRenderWatch({ host }) {
+  window.__firstRender = null;
+  const tick = () => {
+    if (document.querySelector(host)) setTimeout(() => (window.__firstRender = performance.now()), 0);
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * One cold load of `url` at `cpuSlowdown`× CPU, measured as the apps' screens
+ * are: the long tasks from navigation until the page has been quiet for 2 s
+ * after `watch` (an init script setting `window.__firstRender`) saw the screen drawn.
+ */
+export async function measureColdLoad(browser, url, { cpuSlowdown, watch, watchArg }) {
+  const { context, page, errors } = await throttledPage(browser, cpuSlowdown);
+  await page.addInitScript(watch, watchArg);
+  let rendered = true;
+  let quiet = false;
+  try {
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    await page.waitForFunction(() => window.__firstRender !== null, null, { timeout: 30_000 });
+    quiet = await waitForQuiet(page);
+  } catch {
+    rendered = false;
+  }
+  const tasks = await longTasks(page).catch(() => []);
+  const firstRender = await page.evaluate(() => window.__firstRender).catch(() => null);
+  await context.close();
+  return {
+    rendered,
+    quiet,
+    firstRenderMs: firstRender,
+    tbt: blockingTime(tasks),
+    // No long task at all: every task stayed under 50 ms.
+    longest: tasks.length ? Math.max(...tasks.map((t) => t.duration)) : 0,
+    tasks: tasks.map((t) => ({ start: Math.round(t.start), duration: Math.round(t.duration) })),
+    errors: errors.slice(0, 5),
+  };
 }

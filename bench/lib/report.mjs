@@ -1,4 +1,5 @@
-// The one table: each figure for the app, the bare tabs app, their ratio and the target.
+// The one table: each figure for the app, the bare tabs app and the floor (the
+// screens as pages written by hand), the app's ratio to each, and the target.
 
 const kB = (b) => (b === null || b === undefined ? null : `${(b / 1000).toFixed(1)} kB`);
 const ms = (v) => (v === null || v === undefined ? null : `${Math.round(v)} ms`);
@@ -16,31 +17,45 @@ const BLOCKING_TARGET = '≤ 1.5× bare or ≤ bare + 50 ms';
 const blockingMet = (a, b) => typeof b === 'number' && (a <= 1.5 * b || a <= b + 50);
 const LONGEST_TARGET = '≤ 200 ms';
 const longestMet = (a) => a <= 200;
-const screenName = (path) => path.replace(/\/\d+$/, '/<id>');
+const screenName = (path) => path.replace(/\/\d+(\.html)?$/, '/<id>$1');
+
+/** The largest paint: at most 1.4× the floor's and 0.75× the bare app's, each where it was measured. */
+const LCP_TARGET = '≤ 1.4× floor and ≤ 0.75× bare';
+const lcpMet = (x, y, r, f, rf) => r !== null && r <= 0.75 && (f === undefined || (rf !== null && rf <= 1.4));
 
 /**
- * Rows of { section, figure, ours, bare, ratio, target, met }. `check(ours,
- * bare, ratio)` says whether the target holds (undefined when the figure has none).
+ * Rows of { section, figure, ours, bare, floor, ratio, floorRatio, target,
+ * met }. `check(ours, bare, ratio, floor, floorRatio)` says whether the target
+ * holds (undefined when the figure has none); a figure without a floor
+ * counterpart, or from a run without the floor, gets none (floor undefined).
  */
 export function buildRows(results, screens) {
   const rows = [];
   const { ours, bare } = results.apps;
+  const floor = results.apps.floor ?? {};
   const cpu = results.settings.cpuSlowdown;
   let section = '';
-  const add = (figure, fmt, a, b, target, check) => {
+  const add = (figure, fmt, a, b, target, check, f) => {
     const r = ratio(a, b);
-    const met = check && typeof a === 'number' ? check(a, b, r) : undefined;
+    const rf = ratio(a, f);
+    const met = check && typeof a === 'number' ? check(a, b, r, typeof f === 'number' ? f : undefined, rf) : undefined;
     rows.push({
       section,
       figure,
       ours: fmt(a),
       bare: fmt(b),
+      floor: typeof f === 'number' ? fmt(f) : null,
       ratio: r === null ? null : r.toFixed(2),
+      floorRatio: rf === null ? null : rf.toFixed(2),
       target: target ?? '',
       met,
-      raw: { ours: a, bare: b },
+      raw: { ours: a, bare: b, floor: f },
     });
   };
+  // "folder/Inbox vs tabs/tab1", and the floor's page when the run measured it.
+  const against = (key, measured) =>
+    `${screenName(screens.ours[key].path)} vs ${screens.bare[key].path}` +
+    (measured && screens.floor?.[key] ? ` vs floor ${screenName(screens.floor[key].path)}` : '');
 
   for (const key of ['inbox', 'lecons']) {
     const t = ours.transfer?.[key];
@@ -59,24 +74,27 @@ export function buildRows(results, screens) {
     const a = ours.lighthouse?.[key];
     const b = bare.lighthouse?.[key];
     if (!a && !b) continue;
-    section = `Lighthouse mobile (median of ${a?.runs ?? b?.runs ?? 0}): ${screenName(screens.ours[key].path)} vs ${screens.bare[key].path}`;
-    add('performance score', n, a?.score, b?.score, '≥ bare (then ≥ 90)', (x, y) => typeof y === 'number' && x >= y);
-    add('FCP', s, a?.fcp, b?.fcp);
-    add('LCP', s, a?.lcp, b?.lcp, '≤ 1.0× bare', (x, y, r) => r !== null && r <= 1.0);
-    add('TBT (simulated)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet);
-    add('Speed Index', s, a?.si, b?.si);
-    // Not a target, but a quarter of the score.
-    add('CLS', (v) => (v === null || v === undefined ? null : v.toFixed(3)), a?.cls, b?.cls);
+    const f = floor.lighthouse?.[key];
+    section = `Lighthouse mobile (median of ${a?.runs ?? b?.runs ?? 0}): ${against(key, f)}`;
+    add('performance score', n, a?.score, b?.score, '≥ 95', (x) => x >= 95, f?.score);
+    add('FCP', s, a?.fcp, b?.fcp, '≤ 0.6× bare', (x, y, r) => r !== null && r <= 0.6, f?.fcp);
+    add('LCP', s, a?.lcp, b?.lcp, LCP_TARGET, lcpMet, f?.lcp);
+    add('TBT (simulated)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet, f?.tbt);
+    add('Speed Index', s, a?.si, b?.si, undefined, undefined, f?.si);
+    // A quarter of the score: nothing on the screen may move while it loads.
+    const shift = (v) => (v === null || v === undefined ? null : v.toFixed(3));
+    add('CLS', shift, a?.cls, b?.cls, '≤ 0.02', (x) => x <= 0.02, f?.cls);
   }
 
   for (const key of ['inbox', 'lecons', 'lesson']) {
     const a = ours.tasks?.[key];
     const b = bare.tasks?.[key];
     if (!a && !b) continue;
-    section = `Main thread at ${cpu}× CPU, navigation → idle (median of ${a?.runs ?? b?.runs ?? 0}): ${screenName(screens.ours[key].path)} vs ${screens.bare[key].path}`;
-    add('blocking time (tasks past 50 ms)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet);
-    add('longest task', ms, a?.longest, b?.longest, LONGEST_TARGET, longestMet);
-    add('screen drawn', ms, a?.firstRenderMs, b?.firstRenderMs);
+    const f = floor.tasks?.[key];
+    section = `Main thread at ${cpu}× CPU, navigation → idle (median of ${a?.runs ?? b?.runs ?? 0}): ${against(key, f)}`;
+    add('blocking time (tasks past 50 ms)', ms, a?.tbt, b?.tbt, BLOCKING_TARGET, blockingMet, f?.tbt);
+    add('longest task', ms, a?.longest, b?.longest, LONGEST_TARGET, longestMet, f?.longest);
+    add('screen drawn', ms, a?.firstRenderMs, b?.firstRenderMs, undefined, undefined, f?.firstRenderMs);
   }
 
   for (const key of ['lessons500', 'classes1000']) {
@@ -153,12 +171,23 @@ export function buildRows(results, screens) {
 
 const mark = (met) => (met === undefined ? '' : met ? 'yes' : 'NO');
 
+const HEAD = ['Figure', 'Kivanta', 'Bare tabs', 'Floor', '× bare', '× floor', 'Target', 'Met'];
+/** A row's cells after its figure; a figure the floor has no counterpart for reads n/a there, as for the bare app. */
+const values = (r) => [
+  r.ours ?? 'n/a',
+  r.bare ?? 'n/a',
+  r.floor ?? 'n/a',
+  r.ratio ?? '',
+  r.floorRatio ?? '',
+  r.target,
+  mark(r.met),
+];
+
 export function textTable(rows) {
-  const head = ['Figure', 'Kivanta', 'Bare tabs', 'Ratio', 'Target', 'Met'];
-  const cells = (r) => ['  ' + r.figure, r.ours ?? 'n/a', r.bare ?? 'n/a', r.ratio ?? '', r.target, mark(r.met)];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => cells(r)[i].length)));
+  const cells = (r) => ['  ' + r.figure, ...values(r)];
+  const widths = HEAD.map((h, i) => Math.max(h.length, ...rows.map((r) => cells(r)[i].length)));
   const line = (c) => c.map((v, i) => (i === 0 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ');
-  const out = [line(head), widths.map((w) => '-'.repeat(w)).join('  ')];
+  const out = [line(HEAD), widths.map((w) => '-'.repeat(w)).join('  ')];
   let section = null;
   for (const r of rows) {
     if (r.section !== section) out.push((section = r.section));
@@ -169,13 +198,11 @@ export function textTable(rows) {
 
 export function markdownTable(rows) {
   const esc = (v) => String(v).replace(/\|/g, '\\|').replace(/</g, '&lt;');
-  const out = ['| Figure | Kivanta | Bare tabs | Ratio | Target | Met |', '|---|--:|--:|--:|---|---|'];
+  const out = [`| ${HEAD.join(' | ')} |`, '|---|--:|--:|--:|--:|--:|---|---|'];
   let section = null;
   for (const r of rows) {
-    if (r.section !== section) out.push(`| **${esc((section = r.section))}** | | | | | |`);
-    out.push(
-      `| ${esc(r.figure)} | ${r.ours ?? 'n/a'} | ${r.bare ?? 'n/a'} | ${r.ratio ?? ''} | ${esc(r.target)} | ${mark(r.met)} |`,
-    );
+    if (r.section !== section) out.push(`| **${esc((section = r.section))}** |${' |'.repeat(HEAD.length - 1)}`);
+    out.push(`| ${[r.figure, ...values(r)].map(esc).join(' | ')} |`);
   }
   return out.join('\n');
 }
