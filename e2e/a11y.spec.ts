@@ -110,17 +110,23 @@ test.describe('names and language', () => {
     });
   }
 
-  test('meaningful pictures are described, the tile icons beside their labels are decorative', async ({ page }) => {
+  test('meaningful pictures are described, the tile icons and slide pictures beside their texts are decorative', async ({
+    page,
+  }) => {
     await openAndSettle(page, SCREENS[0]);
     const view = current(page);
-    // The banner and the slider pictures: "photo".
+    // The banner says what it shows; a slide's picture says nothing more than the slide's title.
     await expect(view.locator('ion-card.banner img, .banner img').first()).toHaveAttribute('alt', /\S/);
     for (const label of ['Leçons', 'Fiches des matieres', 'Exercices', 'Kivanta Tv']) {
       const tile = view.getByRole('link', { name: label, exact: true });
       await expect(tile).toBeVisible();
       await expect(tile.locator('img')).toHaveAttribute('alt', '');
     }
-    await expect(view.locator('swiper-slide img').first()).toHaveAttribute('alt', /\S/);
+    const slidePictures = await view
+      .locator('swiper-slide img')
+      .evaluateAll((all) => all.map((img) => img.getAttribute('alt')));
+    expect(slidePictures.length).toBeGreaterThan(0);
+    expect(slidePictures.filter((alt) => alt !== '')).toEqual([]);
   });
 
   test('a content card picture is decorative: the link around the card is named after its item', async ({ page }) => {
@@ -226,7 +232,11 @@ test.describe('text doubled in size', () => {
             '.content-card__title, .content-card__meta, .content-card__body, ion-card-title, ion-card-subtitle, ion-card-content, ion-row, .tile',
           ),
         ) as HTMLElement[];
-        const boxes = parts.map((p) => p.getBoundingClientRect()).filter((b) => b.height > 0);
+        // In the order they are drawn, top to bottom: a card's date line is drawn above its title, read after it.
+        const boxes = parts
+          .map((p) => p.getBoundingClientRect())
+          .filter((b) => b.height > 0)
+          .sort((a, b) => a.top - b.top || a.left - b.left);
         const bad: string[] = [];
         for (let i = 1; i < boxes.length; i++) {
           if (

@@ -1,7 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { answerJson, expect, test } from './support/app-test';
-import { contrast, focusRing, tabTo } from './support/a11y';
+import { TEXT_DOUBLINGS, contrast, focusRing, tabTo } from './support/a11y';
+import { nextFrames } from './support/screens';
 import { three } from './support/home-items';
 
 /*
@@ -85,12 +86,14 @@ test.describe('home: moving content can be stopped', () => {
     const { home } = await openFullHome(page);
     const kinder = home.locator('section.level', { hasText: 'Maternelle' });
     const slider = kinder.locator('swiper-container');
-    const cards = kinder.locator('a.slide-link');
+    // Each card's one stop is the link round its title; the whole card comes into view with it.
+    const links = kinder.locator('a.slide-link');
+    const cards = kinder.locator('app-slide-card');
 
     // "Maternelle" starts on its second card: the first lies left of the screen until it gets the focus.
     expect(await fullyInViewport(page, cards.nth(0))).toBe(false);
     await tabTo(page, 'section.level:first-of-type a.slide-link');
-    await expect(cards.nth(0)).toBeFocused();
+    await expect(links.nth(0)).toBeFocused();
     await expect.poll(() => fullyInViewport(page, cards.nth(0))).toBe(true);
 
     await page.waitForTimeout(PAST_AUTOPLAY_DELAY_MS);
@@ -98,7 +101,7 @@ test.describe('home: moving content can be stopped', () => {
     expect(await fullyInViewport(page, cards.nth(0))).toBe(true);
 
     await page.keyboard.press('Tab');
-    await expect(cards.nth(1)).toBeFocused();
+    await expect(links.nth(1)).toBeFocused();
     await expect.poll(() => fullyInViewport(page, cards.nth(1))).toBe(true);
   });
 
@@ -170,9 +173,14 @@ test.describe('home: names', () => {
       ...section('Secondaire'),
     ]);
     expect(controls.filter((c) => c.role === 'button').map((c) => c.name)).toEqual([PAUSE]);
-    await expect(home.getByRole('link', { name: 'Primaire 2', exact: true })).toHaveAccessibleDescription(
-      /Mathématiques\s+05-3-2021\s+25 fois/,
-    );
+    // The link holds the title alone; the subtitle and the date line follow it as text, read once.
+    const link = home.getByRole('link', { name: 'Primaire 2', exact: true });
+    await expect(link).toHaveText('Primaire 2');
+    await expect(link).toHaveAccessibleDescription('');
+    const slide = home
+      .locator('app-slide-card')
+      .filter({ has: page.getByRole('link', { name: 'Primaire 2', exact: true }) });
+    await expect(slide).toHaveText(/^\s*Primaire 2\s+Mathématiques\s+05-3-2021\s+25 fois\s*$/, { useInnerText: true });
   });
 
   test('each card title is a heading below its section heading, and the date line comes after it', async ({ page }) => {
@@ -186,9 +194,9 @@ test.describe('home: names', () => {
     await expect(home.getByRole('heading', { level: 3 })).toHaveText(
       ['Article', 'Maternelle', 'Primaire', 'Secondaire'].flatMap((prefix) => [1, 2, 3].map((n) => `${prefix} ${n}`)),
     );
-    const card = home.locator('a.slide-link').first();
-    const order = await card.evaluate((link) =>
-      Array.from(link.querySelectorAll('h3, .slide-meta')).map((el) => el.className),
+    const card = home.locator('app-slide-card').first();
+    const order = await card.evaluate((slide) =>
+      Array.from(slide.querySelectorAll('h3, .slide-meta')).map((el) => el.className),
     );
     expect(order).toEqual(['slide-title', 'slide-meta']);
   });
@@ -202,12 +210,39 @@ test.describe('home: names', () => {
   });
 });
 
-const FOCUSABLE = [
-  { name: 'a tile', selector: 'a.tile' },
-  { name: 'the pause control', selector: 'ion-button.autoplay-toggle' },
-  { name: 'an article card', selector: 'swiper-container.articles a.slide-link' },
-  { name: 'a "Tout voir par classes" button', selector: 'ion-button.see-all' },
+/** Where a control draws its ring: on itself, or on the layer its link stretches over its whole card. */
+type RingOn = 'itself' | 'its card';
+
+const FOCUSABLE: { name: string; selector: string; ringOn: RingOn }[] = [
+  { name: 'a tile', selector: 'a.tile', ringOn: 'itself' },
+  { name: 'the pause control', selector: 'ion-button.autoplay-toggle', ringOn: 'itself' },
+  { name: 'an article card', selector: 'swiper-container.articles a.slide-link', ringOn: 'its card' },
+  { name: 'a "Tout voir par classes" button', selector: 'ion-button.see-all', ringOn: 'itself' },
 ];
+
+/** The ring a card's link draws round the whole card (on its stretched layer), and the card's background. */
+function cardRing(page: Page): ReturnType<typeof focusRing> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el, '::after');
+    let backdrop = 'rgb(255, 255, 255)';
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const bg = getComputedStyle(node).backgroundColor;
+      const alpha = bg.startsWith('rgba') ? Number(bg.split(',')[3].replace(')', '')) : 1;
+      if (bg !== 'transparent' && alpha > 0.9) {
+        backdrop = bg;
+        break;
+      }
+    }
+    return {
+      tag: `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}::after`,
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+      backdrop,
+    };
+  });
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`home, ${scheme}: the keyboard focus shows a ring of at least 3:1 on tiles, cards and buttons`, async ({
@@ -217,7 +252,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await openFullHome(page);
     for (const control of FOCUSABLE) {
       await tabTo(page, control.selector);
-      const ring = await focusRing(page);
+      const ring = control.ringOn === 'itself' ? await focusRing(page) : await cardRing(page);
       expect(ring.style, `${control.name}: ${JSON.stringify(ring)}`).toBe('solid');
       expect(ring.width, control.name).toBeGreaterThanOrEqual(2);
       expect(contrast(ring.color, ring.backdrop), `${control.name}: ${JSON.stringify(ring)}`).toBeGreaterThanOrEqual(3);
@@ -226,6 +261,49 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test.describe('home: reading comfort and touch', () => {
+  for (const doubling of TEXT_DOUBLINGS) {
+    test(`${doubling.name}: "Tout voir par classes" grows with its text, which stays whole inside it`, async ({
+      page,
+    }) => {
+      await openFullHome(page);
+      const buttons = page.locator('app-folder ion-button.see-all');
+      await expect(buttons).toHaveCount(3);
+      const size = () => buttons.first().evaluate((b) => parseFloat(getComputedStyle(b).fontSize));
+      const before = await size();
+      await doubling.apply(page);
+      await nextFrames(page);
+      expect(await size()).toBeGreaterThanOrEqual(before * 1.8);
+      const fits = await buttons.evaluateAll((all) =>
+        all.map((button) => {
+          const b = button.getBoundingClientRect();
+          const text = Array.from(button.childNodes).find(
+            (n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim(),
+          );
+          const range = document.createRange();
+          range.selectNodeContents(text!);
+          const lines = Array.from(range.getClientRects());
+          const native = button.shadowRoot!.querySelector<HTMLElement>('.button-native')!;
+          return {
+            text: text!.textContent!.trim(),
+            inside: lines.every(
+              (t) =>
+                t.left >= b.left - 0.5 &&
+                t.right <= b.right + 0.5 &&
+                t.top >= b.top - 0.5 &&
+                t.bottom <= b.bottom + 0.5,
+            ),
+            clipped:
+              native.scrollHeight > native.clientHeight + 1 ||
+              native.scrollWidth > native.clientWidth + 1 ||
+              b.right > document.documentElement.clientWidth + 0.5,
+            tall: b.height >= 48,
+          };
+        }),
+      );
+      expect(fits).toEqual(Array(3).fill({ text: 'Tout voir par classes', inside: true, clipped: false, tall: true }));
+    });
+  }
+
   test('with the root text size doubled the tile labels grow and stay whole inside their tiles', async ({ page }) => {
     await page.goto('/folder/Inbox');
     const labels = page.locator('app-folder .tile-label');

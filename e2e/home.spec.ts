@@ -170,7 +170,8 @@ test.describe('home screen', () => {
     await page.goto('/folder/Inbox');
     const slide = homeScreen(page).slidesOf('Primaire').first();
     await expect(slide.locator('img')).toHaveAttribute('src', 'assets/img/disciplines/mathematiques.jpeg');
-    await expect(slide.locator('img')).toHaveAttribute('alt', 'photo');
+    // The picture says nothing more than the title: decorative.
+    await expect(slide.locator('img')).toHaveAttribute('alt', '');
     await expect(slide.locator('.slide-title')).toHaveText('Les fractions');
     await expect(slide.locator('.slide-subtitle')).toHaveText('Mathématiques');
     await expect(slide.locator('.slide-meta')).toHaveText(/05-3-2021\s*25 fois/);

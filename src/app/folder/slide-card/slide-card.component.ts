@@ -3,8 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { ContentItem } from '../../content-records';
 import { plainText } from '../../customs/display-formats';
 
-let cardsMade = 0;
-
 /** An article or lesson as a home slide shows it. */
 export interface SlideCard {
   readonly item: ContentItem;
@@ -26,13 +24,7 @@ export class SlideCardComponent {
   /** The picture is fetched at once, not when it nears the screen: the first slide in view. */
   readonly eager = input(false);
 
-  protected readonly title = computed(() => plainText(this.card().item.title));
-
-  private readonly n = ++cardsMade;
-  /** Unique on the page, for the link's name and description. */
-  protected readonly ids = {
-    title: `slide-${this.n}-title`,
-    subtitle: `slide-${this.n}-subtitle`,
-    meta: `slide-${this.n}-meta`,
-  };
+  protected readonly title = computed(() => plainText(this.card().item.title).trim());
+  /** What names the link of an item with no title to show. */
+  protected readonly untitled = 'Sans titre';
 }

@@ -1,12 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { Flag, Numeric } from '../../content-records';
-import { LIST_PICTURES_FOLDER, contentPreview, readsAsPlainText } from '../../customs/display-formats';
+import { LIST_PICTURES_FOLDER, contentPreview, plainText, readsAsPlainText } from '../../customs/display-formats';
 import { CARD_ICONS } from './card-icons';
+
+/** What names a card's link or button when its item has no title to show. */
+const UNTITLED = 'Sans titre';
 
 /**
  * One content item as a card: picture, date and views, title, preview. A
- * plain-text body may be projected in place of (or after) the preview.
+ * plain-text body may be projected in place of (or after) the preview. A card
+ * that opens a path, or plays its video, does so from anywhere on it.
  */
 @Component({
   selector: 'app-card',
@@ -24,9 +28,19 @@ export class CardComponent {
   readonly epsp_validated = input<Flag | undefined>();
   /** Cards on the first screen load their picture at once; the others when scrolled near. */
   readonly eager = input(false);
+  /** The path the card opens; none for a card that leads nowhere. */
+  readonly link = input<string | undefined>();
+  /** A card without a path that plays its video when tapped: it reports the tap. */
+  readonly playable = input(false);
+  readonly played = output<void>();
 
   protected readonly picturesFolder = LIST_PICTURES_FOLDER;
   protected readonly icons = CARD_ICONS;
+  protected readonly untitled = UNTITLED;
+
+  protected readonly shownTitle = computed(() => plainText(this.title()).trim());
+  /** What a tap on the card does: open its path, play its video, or nothing. */
+  protected readonly leads = computed(() => (this.link() ? 'path' : this.playable() ? 'video' : 'nowhere'));
 
   protected readonly preview = computed(() => contentPreview(this.content()));
   /** A preview without markup is set as text: a list draws many cards, and sanitizing each one is costly. */
