@@ -1,11 +1,12 @@
+import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationError, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { book, document, home, newspaper, play } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 
-import { APP_TABS, selectedTabFor } from './app-tabs';
+import { APP_TABS, addressToMark, selectedTabFor } from './app-tabs';
 import { AppPlatform } from './native/app-platform';
 import { SplashScreenService, StatusBarService } from './native/phone';
 import { afterFrames } from './scheduling/frames';
@@ -43,11 +44,18 @@ export class AppComponent {
     0,
   );
   private readonly router = inject(Router);
+  /**
+   * The current section's tab, set on each button as it is made: it holds from
+   * the bar's first frame, whenever the first navigation ends, and however the
+   * screen was reached (the bar tells only the buttons it already holds).
+   */
   protected readonly selectedTab = toSignal(
     this.router.events.pipe(
-      filter((e): e is NavigationEnd => e instanceof NavigationEnd),
-      map((e) => selectedTabFor(e.urlAfterRedirects)),
+      map((e) => addressToMark(e, this.router.url)),
+      filter((url): url is string => url !== undefined),
+      map(selectedTabFor),
     ),
+    { initialValue: selectedTabFor(inject(Location).path()) },
   );
 
   private readonly platform = inject(AppPlatform);
