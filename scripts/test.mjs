@@ -102,10 +102,12 @@ const unitExit = run(bin('ng'), [
 const unit = readJson(unitReport);
 add('unit tests', unit && unitCounts(unit), unitExit);
 
-// Unit tests of these scripts.
-const scriptTests = readdirSync(join(root, 'scripts'))
-  .filter((name) => name.endsWith('.test.mjs'))
-  .map((name) => join('scripts', name));
+// Unit tests of these scripts and of the benchmark's floor pages.
+const scriptTests = ['scripts', 'bench/floor'].flatMap((folder) =>
+  readdirSync(join(root, folder))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(folder, name)),
+);
 const scriptsExit = run(process.execPath, [
   '--test',
   '--test-reporter=spec',
