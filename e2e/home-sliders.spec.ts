@@ -69,7 +69,9 @@ function pagerGeometry(slider: Locator) {
 
 /**
  * Every text of the slide in view that the topmost element at its centre
- * does not belong to: empty when nothing lies over any of them.
+ * does not belong to: empty when nothing lies over any of them. The slide's
+ * own link lies over the whole slide, so that a tap anywhere follows it:
+ * that one is no cover.
  */
 async function coveredTexts(slider: Locator): Promise<string[]> {
   const active = slider.locator('swiper-slide.swiper-slide-active');
@@ -85,7 +87,9 @@ async function coveredTexts(slider: Locator): Promise<string[]> {
       range.selectNodeContents(node);
       for (const rect of Array.from(range.getClientRects())) {
         const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-        if (!hit || !owner.contains(hit)) covered.push(`${text} (under ${hit?.tagName.toLowerCase() ?? 'nothing'})`);
+        const ownLink = hit !== null && hit.matches('a.slide-link') && slide.contains(hit);
+        if (!hit || !(owner.contains(hit) || ownLink))
+          covered.push(`${text} (under ${hit?.tagName.toLowerCase() ?? 'nothing'})`);
       }
     }
     return covered;

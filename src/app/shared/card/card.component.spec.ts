@@ -12,6 +12,7 @@ import { SharedModule } from '../shared.module';
     content="Un aperçu."
     [link]="link()"
     [playable]="playable()"
+    [epsp_validated]="validated()"
     (played)="plays = plays + 1"
   ></app-card>`,
   standalone: false,
@@ -20,6 +21,7 @@ class ListComponent {
   readonly title = signal<string | null>('Les fractions');
   readonly link = signal<string | undefined>(undefined);
   readonly playable = signal(false);
+  readonly validated = signal<number | undefined>(undefined);
   plays = 0;
 }
 
@@ -27,13 +29,14 @@ class ListComponent {
 class ListModule {}
 
 describe('CardComponent', () => {
-  async function card(set: Partial<{ title: string | null; link: string; playable: boolean }>) {
+  async function card(set: Partial<{ title: string | null; link: string; playable: boolean; validated: number }>) {
     TestBed.configureTestingModule({ imports: [ListModule], providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(ListComponent);
     const list = fixture.componentInstance;
     if (set.title !== undefined) list.title.set(set.title);
     list.link.set(set.link);
     list.playable.set(set.playable ?? false);
+    list.validated.set(set.validated);
     fixture.detectChanges();
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
@@ -77,6 +80,30 @@ describe('CardComponent', () => {
       expect(control?.textContent?.trim()).toBe('');
       expect(control?.getAttribute('aria-label')).toBe('Sans titre');
     }
+  });
+
+  it.each([
+    { what: 'a card that opens a path', set: { link: '/lesson/7' } },
+    { what: 'a card that leads nowhere', set: {} },
+  ])('$what shows its validated mark after its title, named on its own', async ({ set }) => {
+    const { element, control } = await card({ ...set, validated: 1 });
+    const mark = element.querySelector('.content-card__title [data-icon="checkmark-circle"]')!;
+    expect(mark.getAttribute('aria-label')).toBe('validé');
+    expect(mark.hasAttribute('aria-hidden')).toBe(false);
+    expect(control?.contains(mark) ?? false).toBe(false);
+  });
+
+  it("a video card's validated mark follows the title inside its button and describes it, out of its name", async () => {
+    const { element, control } = await card({ playable: true, validated: 1 });
+    const marks = element.querySelectorAll('[data-icon="checkmark-circle"]');
+    expect(marks).toHaveLength(1);
+    const mark = marks[0];
+    expect(control!.contains(mark)).toBe(true);
+    expect(mark.getAttribute('aria-hidden')).toBe('true');
+    expect(mark.getAttribute('aria-label')).toBe('validé');
+    expect(control!.getAttribute('aria-describedby')).toBe(mark.id);
+    expect(mark.id).not.toBe('');
+    expect(control!.hasAttribute('aria-label')).toBe(false);
   });
 
   it("reports a tap on a video card's button, once per tap", async () => {

@@ -2,10 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import { Flag, Numeric } from '../../content-records';
 import { LIST_PICTURES_FOLDER, contentPreview, plainText, readsAsPlainText } from '../../customs/display-formats';
+import { isSet } from '../../record-reading/flags';
 import { CARD_ICONS } from './card-icons';
 
 /** What names a card's link or button when its item has no title to show. */
 const UNTITLED = 'Sans titre';
+
+let cardsMade = 0;
 
 /**
  * One content item as a card: picture, date and views, title, preview. A
@@ -41,6 +44,9 @@ export class CardComponent {
   protected readonly shownTitle = computed(() => plainText(this.title()).trim());
   /** What a tap on the card does: open its path, play its video, or nothing. */
   protected readonly leads = computed(() => (this.link() ? 'path' : this.playable() ? 'video' : 'nowhere'));
+  protected readonly validated = computed(() => isSet(this.epsp_validated()));
+  /** Unique on the page: a video's button is described by its validated mark. */
+  protected readonly markId = `card-${++cardsMade}-validated`;
 
   protected readonly preview = computed(() => contentPreview(this.content()));
   /** A preview without markup is set as text: a list draws many cards, and sanitizing each one is costly. */
