@@ -77,7 +77,8 @@ for (const k of KINDS) {
       await expect(control).toHaveAccessibleName(title);
       await expect(control).not.toHaveAttribute('aria-label');
       await expect(control).not.toHaveAttribute('aria-labelledby');
-      await expect(control).not.toHaveAttribute('aria-describedby');
+      // Described, if at all, by the validated mark that follows the title.
+      await expect(control).toHaveAccessibleDescription(/^(validé)?$/);
       await expect(card.locator('img')).toHaveAttribute('alt', '');
 
       // In reading order: the title first, then each other part of the card.
