@@ -38,16 +38,13 @@ test.describe('every control has a name', () => {
       role: 'link',
       name: (title: string) => title,
     },
-    {
-      path: '/tv',
-      requests: ['tv'],
-      endpoint: 'tv',
-      role: 'button',
-      name: (title: string) => `Lire la vidéo : ${title}`,
-    },
+    { path: '/tv', requests: ['tv'], endpoint: 'tv', role: 'button', name: (title: string) => title },
   ] as const;
   for (const c of NAMED) {
-    test(`${c.path}: each card's ${c.role} is named after its item's title`, async ({ page, request }) => {
+    test(`${c.path}: each card's ${c.role} is named by its item's title, as the card shows it`, async ({
+      page,
+      request,
+    }) => {
       const answer = await (await request.get(`${SAMPLE}${c.endpoint}`)).json();
       const titles = (answer.data as ContentItem[]).map((item) => String(item.title));
       await openAndSettle(page, c);
@@ -92,17 +89,25 @@ test.describe('every control has a name', () => {
 });
 
 test.describe('the keyboard focus shows a ring of at least 3:1', () => {
-  const RINGS: { control: string; path: string; requests: string[]; selector: string }[] = [
+  /** A card's control draws its ring round the whole card, on the layer it stretches over the card. */
+  const RINGS: { control: string; path: string; requests: string[]; selector: string; onCard?: true }[] = [
     { control: 'a tab', path: '/lecons', requests: ['lessons'], selector: 'ion-tab-button' },
-    { control: 'a lesson card', path: '/lecons', requests: ['lessons'], selector: 'a.content-list__link' },
-    { control: 'a video row', path: '/tv', requests: ['tv'], selector: 'button.content-list__button' },
+    {
+      control: 'a lesson card',
+      path: '/lecons',
+      requests: ['lessons'],
+      selector: 'a.content-card__action',
+      onCard: true,
+    },
+    { control: 'a video row', path: '/tv', requests: ['tv'], selector: 'button.content-card__action', onCard: true },
     { control: 'the exercises list', path: '/exercices', requests: ['exercices'], selector: 'ion-list' },
     { control: 'a class card', path: '/primary', requests: ['primaires/classes'], selector: 'ion-card.class-card' },
     {
       control: 'a class lesson card',
       path: '/primary/5',
       requests: ['lessons/primaire/5'],
-      selector: 'a.content-list__link',
+      selector: 'a.content-card__action',
+      onCard: true,
     },
     { control: 'the lesson grid', path: '/lesson/1', requests: ['lesson/1'], selector: 'ion-grid' },
     { control: 'the blog post', path: '/blog/1', requests: ['blog/1'], selector: 'ion-grid' },
@@ -114,7 +119,7 @@ test.describe('the keyboard focus shows a ring of at least 3:1', () => {
         await page.emulateMedia({ colorScheme: scheme });
         await openAndSettle(page, c);
         await tabTo(page, c.selector);
-        await expectRing(page, c.control);
+        await expectRing(page, c.control, c.onCard);
       });
     }
 
@@ -126,14 +131,33 @@ test.describe('the keyboard focus shows a ring of at least 3:1', () => {
     });
   }
 
-  async function expectRing(page: Page, control: string): Promise<void> {
-    const ring = await focusRing(page);
+  async function expectRing(page: Page, control: string, onCard = false): Promise<void> {
+    const ring = onCard ? await cardRing(page) : await focusRing(page);
     const seen = `${control}: ${JSON.stringify(ring)}`;
     expect(ring.style, seen).toBe('solid');
     expect(ring.width, seen).toBeGreaterThanOrEqual(2);
     expect(contrast(ring.color, ring.backdrop), seen).toBeGreaterThanOrEqual(3);
   }
 });
+
+/**
+ * The ring a card's control draws round the whole card (on the layer it stretches over it), against the
+ * card's own background just inside it.
+ */
+function cardRing(page: Page): ReturnType<typeof focusRing> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el, '::after');
+    const card = el.closest('.content-card')!;
+    return {
+      tag: `${el.tagName.toLowerCase()}.${el.classList[0] ?? ''}::after`,
+      style: style.outlineStyle,
+      width: parseFloat(style.outlineWidth),
+      color: style.outlineColor,
+      backdrop: getComputedStyle(card).backgroundColor,
+    };
+  });
+}
 
 /** The primary class selection, reached from the home, so that it has a screen to go back to. */
 async function openLevelFromHome(page: Page): Promise<Locator> {
@@ -150,11 +174,16 @@ async function openLevelFromHome(page: Page): Promise<Locator> {
 
 test.describe('focus follows the screens', () => {
   const JOURNEYS = [
-    { from: '/lecons', requests: ['lessons'], card: 'a.content-list__link', opens: 'app-lesson-detail' },
-    { from: '/fiches', requests: ['fiches'], card: 'a.content-list__link', opens: 'app-fiche-detail' },
-    { from: '/blog', requests: ['blog'], card: 'a.content-list__link', opens: 'app-blog-detail' },
+    { from: '/lecons', requests: ['lessons'], card: 'a.content-card__action', opens: 'app-lesson-detail' },
+    { from: '/fiches', requests: ['fiches'], card: 'a.content-card__action', opens: 'app-fiche-detail' },
+    { from: '/blog', requests: ['blog'], card: 'a.content-card__action', opens: 'app-blog-detail' },
     { from: '/primary', requests: ['primaires/classes'], card: 'ion-card.class-card', opens: 'app-primary-lessons' },
-    { from: '/primary/5', requests: ['lessons/primaire/5'], card: 'a.content-list__link', opens: 'app-lesson-detail' },
+    {
+      from: '/primary/5',
+      requests: ['lessons/primaire/5'],
+      card: 'a.content-card__action',
+      opens: 'app-lesson-detail',
+    },
   ];
 
   for (const j of JOURNEYS) {
@@ -272,7 +301,7 @@ test.describe('titles and headings', () => {
   test('the title follows the screen in view, back and forth', async ({ page }) => {
     await openAndSettle(page, { path: '/lecons', requests: ['lessons'] });
     await expect(page).toHaveTitle('Leçons — Kivanta Éducation');
-    await shownScreen(page).locator('a.content-list__link').first().click();
+    await shownScreen(page).locator('a.content-card__action').first().click();
     await expect(page).toHaveTitle(/^Les suites arithmétiques — Kivanta Éducation$/);
     await page.goBack();
     await expect(page).toHaveTitle('Leçons — Kivanta Éducation');

@@ -129,13 +129,13 @@ test.describe('names and language', () => {
     expect(slidePictures.filter((alt) => alt !== '')).toEqual([]);
   });
 
-  test('a content card picture is decorative: the link around the card is named after its item', async ({ page }) => {
+  test("a content card picture is decorative: the card's link holds its title and is named by it", async ({ page }) => {
     await openAndSettle(page, { path: '/lecons', requests: ['lessons'] });
-    const link = current(page).locator('a.content-list__link').first();
-    const title = (await link.locator('.content-card__title').textContent())?.trim();
+    const card = current(page).locator('app-card').first();
+    const title = (await card.locator('.content-card__title').textContent())?.trim();
     expect(title).toBeTruthy();
-    await expect(link.locator('img').first()).toHaveAttribute('alt', '');
-    await expect(link).toHaveAccessibleName(title!);
+    await expect(card.locator('img').first()).toHaveAttribute('alt', '');
+    await expect(card.getByRole('link')).toHaveAccessibleName(title!);
   });
 });
 

@@ -26,6 +26,33 @@ interface CardKind {
 
 const KINDS: CardKind[] = [
   {
+    kind: 'a list card',
+    screen: { path: '/lecons', requests: ['lessons'] },
+    cards: 'app-card .content-card',
+    control: 'a.content-card__action',
+    role: 'link',
+    title: '.content-card__title',
+    rest: ['.content-card__meta', '.content-card__preview'],
+  },
+  {
+    kind: 'a video row',
+    screen: { path: '/tv', requests: ['tv'] },
+    cards: 'app-card .content-card',
+    control: 'button.content-card__action',
+    role: 'button',
+    title: '.content-card__title',
+    rest: ['.content-card__meta', '.content-list__plain'],
+  },
+  {
+    kind: 'a class lesson card',
+    screen: { path: '/primary/5', requests: ['lessons/primaire/5'] },
+    cards: 'app-card .content-card',
+    control: 'a.content-card__action',
+    role: 'link',
+    title: '.content-card__title',
+    rest: ['.content-card__meta', '.content-list__plain'],
+  },
+  {
     kind: 'a home slide',
     screen: SCREENS[0],
     cards: 'swiper-container.articles swiper-slide.swiper-slide-active app-slide-card',
@@ -132,5 +159,24 @@ for (const k of KINDS) {
           .toHaveLength(1);
       }
     });
+  });
+}
+
+// A list's row was the link as a whole, its edge and the space between cards included: it still leads there.
+for (const k of KINDS.filter((kind) => kind.cards === 'app-card .content-card')) {
+  test(`${k.kind}: a tap on its row beside the card follows the card's ${k.role}`, async ({ page }) => {
+    const card = await firstCard(page, k);
+    const row = shownScreen(page).locator('.content-list__row').first();
+    const [rowBox, cardBox] = [(await row.boundingBox())!, (await card.boundingBox())!];
+    expect(cardBox.x - rowBox.x).toBeGreaterThan(8);
+    const href = await card.locator(k.control).getAttribute('href');
+    await page.touchscreen.tap(rowBox.x + 4, cardBox.y + cardBox.height / 2);
+    if (k.role === 'link') {
+      await expect.poll(() => new URL(page.url()).pathname).toBe(href);
+    } else {
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+        .toHaveLength(1);
+    }
   });
 }

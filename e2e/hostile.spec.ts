@@ -370,8 +370,9 @@ test('numeric members given naughty strings: every card draws, and links carry n
   const screen = await open(page, '/lecons', ['lessons']);
   await expect(screen.locator('app-card')).toHaveCount(items.length);
   const links = await screen
-    .locator('ion-list .content-list__row')
-    .evaluateAll((els) => els.map((e) => String((e as HTMLElement & { href?: unknown }).href ?? '')).filter(Boolean));
+    .locator('ion-list .content-list__row a.content-card__action')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('href') ?? ''));
+  expect(links.length).toBeGreaterThan(0);
   for (const link of links)
     expect(new URL(link, 'http://x').pathname).toMatch(/^\/lesson\/(-?\d+(\.\d+)?(e[+-]\d+)?|-?Infinity)$/);
   for (const views of await texts(screen.locator('app-card .content-card__meta')))

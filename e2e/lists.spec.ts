@@ -277,6 +277,7 @@ test.describe('taps on the cards', () => {
     const { rows } = parts(page, screenNamed('exercices'));
     await page.goto('/exercices');
     await expect(rows.first()).not.toHaveAttribute('href');
+    await expect(rows.first().locator('a, button')).toHaveCount(0);
     await rows.first().click();
     await expect(page).toHaveURL(/\/exercices$/);
   });
@@ -285,8 +286,8 @@ test.describe('taps on the cards', () => {
     await answerJson(page, 'lessons', { data: [{ title: 'Sans id' }, { id: 4, title: 'Avec id' }], meta: {} });
     const { rows } = parts(page, screenNamed('lecons'));
     await page.goto('/lecons');
-    await expect(rows.nth(1)).toHaveAttribute('href', '/lesson/4');
-    await expect(rows.first()).not.toHaveAttribute('href');
+    await expect(rows.nth(1).getByRole('link')).toHaveAttribute('href', '/lesson/4');
+    await expect(rows.first().getByRole('link')).toHaveCount(0);
   });
 
   test('video taps play each row’s own code, in the order of the taps', async ({ page, request }) => {

@@ -195,13 +195,13 @@ test.describe('a long list', () => {
     const before = await scrollTop(content);
     // The first card wholly on screen.
     const title = await host.evaluate((el) => {
-      const cards = [...el.querySelectorAll('a.content-list__row')];
+      const cards = [...el.querySelectorAll('.content-list__row--leads')];
       const shown = cards.find(
         (c) => c.getBoundingClientRect().top >= 0 && c.getBoundingClientRect().bottom <= innerHeight,
       );
       return shown?.querySelector('.content-card__title')?.textContent?.trim() ?? '';
     });
-    const card = host.locator('a.content-list__row').filter({ has: page.getByText(title, { exact: true }) });
+    const card = host.locator('.content-list__row--leads').filter({ has: page.getByText(title, { exact: true }) });
     await card.click();
     await expect(page).toHaveURL(/\/lesson\/\d+$/);
     await page.goBack();
@@ -216,13 +216,13 @@ test.describe('a long list', () => {
     await page.goto('/lecons');
     const host = page.locator('app-lessons');
     await expect(host.locator('app-card').first()).toBeVisible();
-    await host.locator('a.content-list__row').first().focus();
+    await host.locator('a.content-card__action').first().focus();
     for (let n = 2; n <= 12; n++) {
       // A person's key presses are frames apart: the cards near the focused one are drawn by then.
       await nextFrames(page);
       await page.keyboard.press('Tab');
-      const focused = page.locator('a.content-list__row:focus');
-      await expect(focused.locator('.content-card__title')).toHaveText(`Leçon ${n}`);
+      // Each card's one stop: the link round its title.
+      await expect(page.locator('a.content-card__action:focus')).toHaveText(`Leçon ${n}`);
     }
   });
 });

@@ -49,6 +49,7 @@ const WINDOWED_ROWS_PER_FRAME = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [RowWindow],
+  host: { '(click)': 'followCard($event)' },
 })
 export class ContentListComponent {
   readonly items = input.required<readonly ContentItem[]>();
@@ -110,5 +111,18 @@ export class ContentListComponent {
   });
 
   protected readonly firstScreenCards = FIRST_SCREEN_CARDS;
+
+  /**
+   * A tap on a leading row beside its card (its edge, the space between two cards) does what a tap on the
+   * card does, as when the whole row was the link: the card's control stays the row's one control, and the
+   * keyboard's one stop. One listener for the list, not one per row.
+   */
+  protected followCard(event: MouseEvent): void {
+    const target = event.target instanceof Element ? event.target : null;
+    if (target === null || target.closest('.content-card') !== null) {
+      return;
+    }
+    target.closest('.content-list__row--leads')?.querySelector<HTMLElement>('.content-card__action')?.click();
+  }
   protected readonly windowed = computed(() => this.items().length > WINDOWED_FROM_ROWS);
 }
