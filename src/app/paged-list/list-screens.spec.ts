@@ -115,7 +115,7 @@ function envelope(data: ContentItem[]): PageEnvelope {
 }
 
 const titles = (element: HTMLElement) =>
-  [...element.querySelectorAll('app-card .content-card__title')].map((t) => t.firstChild?.textContent?.trim());
+  [...element.querySelectorAll('app-card .content-card__title')].map((t) => t.textContent?.trim());
 
 describe.each(SCREENS)('$name', (screen) => {
   it('shows the two-row placeholder until the first answer, then the cards in order', async () => {
@@ -153,8 +153,13 @@ describe.each(SCREENS)('$name', (screen) => {
       envelope([{ id: 7, title: 'Avec id' }, { title: 'Sans id' }, { id: 'abc' as never, title: 'Id illisible' }]),
     );
     await settle();
+    // The row's link is its card's, round the title.
     const rows = [...element.querySelectorAll<HTMLElement>('.content-list__row')];
-    expect(rows.map((row) => row.getAttribute('href'))).toEqual([screen.link, null, null]);
+    expect(rows.map((row) => row.querySelector('a.content-card__action')?.getAttribute('href') ?? null)).toEqual([
+      screen.link,
+      null,
+      null,
+    ]);
   });
 
   it.each<[unknown, boolean]>([
