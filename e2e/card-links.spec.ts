@@ -50,7 +50,8 @@ const KINDS: CardKind[] = [
     control: 'a.content-card__action',
     role: 'link',
     title: '.content-card__title',
-    rest: ['.content-card__meta', '.content-list__plain'],
+    // Its objective, when it has one, is the card's plain text (the sample's first lesson has none).
+    rest: ['.content-card__meta'],
   },
   {
     kind: 'a home slide',

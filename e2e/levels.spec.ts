@@ -258,7 +258,8 @@ test.describe('class lesson lists', () => {
     await expect(first.locator('[data-icon="eye"]')).toHaveCount(1);
     await expect(first.locator('.content-list__plain')).toHaveText(objective.replace(/\s+/g, ' '));
     await expect(first.locator('b')).toHaveCount(0);
-    await expect(cards.nth(1).locator('.content-list__plain')).toHaveText('');
+    // No objective, no empty paragraph for a screen reader to stop on.
+    await expect(cards.nth(1).locator('.content-list__plain')).toHaveCount(0);
     await expect(cards.nth(1).locator('.content-card__title')).toHaveText('Sans fiche');
   });
 

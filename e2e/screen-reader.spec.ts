@@ -135,8 +135,6 @@ const CASES: WalkCase[] = [
       'banner',
       'heading, Accueil, level 1',
       'main',
-      // The large title under the header, drawn too.
-      'Accueil',
       'image, Kivanta Éducation — Leçons, fiches et exercices',
       'link, Leçons',
       'Leçons',
@@ -187,8 +185,6 @@ const CASES: WalkCase[] = [
       'banner',
       'heading, Leçons, level 1',
       'main',
-      // The large title under the header, drawn too.
-      'Leçons',
       'list',
       'listitem, level 1, position 1, set size 2',
       ...card('Les fractions', '05-3-2026', '25 fois', ['Partager une orange en parts égales.']),

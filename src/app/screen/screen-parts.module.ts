@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -9,11 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { CustomPipesModule } from '../customs/pipes/custom-pipes.module';
 import { LazyMenuButton, MenuButtonElements } from './lazy-menu-button';
+import { LargeTitleHeaderComponent, ScreenHeaderComponent } from './screen-header.component';
 import { ScreenDirective } from './screen.directive';
 
 /** What every screen's frame is made of: its header, its content area, links, icons and the display helpers. */
 const FRAME_PARTS = [
-  IonHeader,
   IonToolbar,
   LazyMenuButton,
   MenuButtonElements,
@@ -30,8 +29,8 @@ const FRAME_PARTS = [
  * screens have it through SharedModule.
  */
 @NgModule({
-  declarations: [ScreenDirective],
+  declarations: [ScreenDirective, ScreenHeaderComponent, LargeTitleHeaderComponent],
   imports: [CustomPipesModule, ...FRAME_PARTS],
-  exports: [ScreenDirective, CustomPipesModule, ...FRAME_PARTS],
+  exports: [ScreenDirective, ScreenHeaderComponent, LargeTitleHeaderComponent, CustomPipesModule, ...FRAME_PARTS],
 })
 export class ScreenPartsModule {}
