@@ -13,7 +13,7 @@ import { SCREENS, openAndSettle, stubWindowOpen } from './support/screens';
 
 interface CardKind {
   kind: string;
-  screen: { path: string; requests: string[] };
+  screen: { path: string; requests: readonly string[] };
   /** The cards to look at, in the screen in view. */
   cards: string;
   /** The card's one control, inside it. */

@@ -7,7 +7,7 @@ export interface Screen {
   name: string;
   path: string;
   /** Service paths (after the base URL) the screen requests when it opens. */
-  requests: string[];
+  requests: readonly string[];
 }
 
 /** Every screen, opened with ids the sample service knows. */
