@@ -95,13 +95,13 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The tables the tests share are not part of the app.
+    // The tables and helpers the tests share (`*.spec-table.ts`, `*.spec-helper.ts`) are not part of the app.
     files: ['src/**/*.ts'],
-    ignores: ['**/*.spec.ts', '**/*.spec-table.ts'],
+    ignores: ['**/*.spec.ts', '**/*.spec-*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '\\.spec-table$', message: 'Only tests import the tables of the tests.' }] },
+        { patterns: [{ regex: '\\.spec-[a-z]+$', message: 'Only tests import what the tests share.' }] },
       ],
     },
   },

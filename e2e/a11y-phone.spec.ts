@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import type { ContentItem } from '../src/app/content-records';
-import { answerJson, expect, test } from './support/app-test';
+import { expect, test } from './support/app-test';
 import { seriousViolations } from './support/axe';
-import { TEXT_DOUBLINGS, contrast, shownScreen } from './support/a11y';
-import { nextFrames, openAndSettle } from './support/screens';
+import { TEXT_DOUBLINGS, contrast } from './support/a11y';
+import { contentScreens, openWith } from './support/content-screens';
+import { nextFrames } from './support/screens';
 
 /*
  * Real lesson content on a small phone (360 × 640): the metadata grid reads
@@ -55,32 +56,7 @@ function item(extra: Partial<ContentItem>): ContentItem {
 }
 
 /** The three screens that lay out content HTML, each holding `CONTENT`. */
-const CONTENT_SCREENS = [
-  {
-    name: 'lesson content',
-    path: '/lesson/7',
-    endpoint: 'lesson/7',
-    data: item({ content: CONTENT, material_sheet: { didactic_material: 'Ardoise, craie', multi_content: 0 } }),
-  },
-  {
-    name: 'sheet activity',
-    path: '/fiche/7',
-    endpoint: 'fiche/7',
-    data: item({
-      material_sheet: { didactic_material: 'Ardoise, craie', objective: 'Partager', multi_content: 1 },
-      initial_activity: [{ content: CONTENT, answer: 'Réponse' }],
-    }),
-  },
-  { name: 'blog post', path: '/blog/7', endpoint: 'blog/7', data: item({ content: CONTENT }) },
-];
-
-async function openWith(page: Page, path: string, endpoint: string, data: ContentItem): Promise<Locator> {
-  await answerJson(page, endpoint, { data });
-  await openAndSettle(page, { path, requests: [endpoint] });
-  const screen = shownScreen(page);
-  await expect(screen.locator('h1')).toHaveText(String(data.title));
-  return screen;
-}
+const CONTENT_SCREENS = contentScreens(CONTENT, item, 'Ardoise, craie');
 
 /** Words of the grid's labels that the layout cut across two lines. */
 function brokenLabelWords(screen: Locator): Promise<string[]> {

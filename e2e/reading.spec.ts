@@ -4,6 +4,7 @@ import type { ContentItem } from '../src/app/content-records';
 import { answerJson, expect, test } from './support/app-test';
 import { shownScreen } from './support/a11y';
 import { openAndSettle } from './support/screens';
+import { contentScreens, openWith } from './support/content-screens';
 
 /*
  * The text of an item's screen as a reader meets it: the content's own
@@ -25,32 +26,7 @@ function item(extra: Partial<ContentItem>): ContentItem {
 }
 
 /** The three screens that lay out the service's HTML, each given `HEADINGS`. */
-const CONTENT_SCREENS = [
-  {
-    name: 'a lesson, in its content',
-    path: '/lesson/7',
-    endpoint: 'lesson/7',
-    data: item({ content: HEADINGS, material_sheet: { didactic_material: 'Ardoise', multi_content: 0 } }),
-  },
-  {
-    name: 'a sheet, in an activity',
-    path: '/fiche/7',
-    endpoint: 'fiche/7',
-    data: item({
-      material_sheet: { didactic_material: 'Ardoise', objective: 'Partager', multi_content: 1 },
-      initial_activity: [{ content: HEADINGS, answer: 'Réponse' }],
-    }),
-  },
-  { name: 'a blog post', path: '/blog/7', endpoint: 'blog/7', data: item({ content: HEADINGS }) },
-];
-
-async function openWith(page: Page, path: string, endpoint: string, data: ContentItem): Promise<Locator> {
-  await answerJson(page, endpoint, { data });
-  await openAndSettle(page, { path, requests: [endpoint] });
-  const screen = shownScreen(page);
-  await expect(screen.locator('h1')).toHaveText(String(data.title));
-  return screen;
-}
+const CONTENT_SCREENS = contentScreens(HEADINGS, item, 'Ardoise');
 
 test.describe("the content's headings stand below the screen's title", () => {
   for (const c of CONTENT_SCREENS) {

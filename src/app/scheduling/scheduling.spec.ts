@@ -14,22 +14,7 @@ import { inALaterTask, inATaskOfItsOwn } from './next-task';
 import { progressive } from './slices';
 import { inNextTask, onNextFrame, onQuietMoment } from './timers';
 import { TurnQueue } from './turn-queue';
-
-/** Animation frames run by hand: `frame()` runs the callbacks asked for before it. */
-function fakeFrames() {
-  let next = 1;
-  let due = new Map<number, FrameRequestCallback>();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (due.set(next, callback), next++));
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => due.delete(handle));
-  return {
-    frame: () => {
-      const now = due;
-      due = new Map();
-      now.forEach((callback) => callback(0));
-    },
-    waiting: () => due.size,
-  };
-}
+import { framesByHand } from './frames-by-hand.spec-helper';
 
 /** An injection context of its own, destroyed by hand as a screen's would be. */
 function scope(): EnvironmentInjector {
@@ -57,7 +42,7 @@ describe('the timer calls', () => {
   });
 
   it('onNextFrame runs with the next frame, and not once cancelled', () => {
-    const frames = fakeFrames();
+    const frames = framesByHand();
     const seen: string[] = [];
     onNextFrame(() => seen.push('frame'));
     onNextFrame(() => seen.push('cancelled'))();
@@ -104,7 +89,7 @@ describe('the next task', () => {
   for (const c of LATER_TASK) {
     it(`inALaterTask ${c.name}`, () => {
       vi.useFakeTimers();
-      if (c.frames) fakeFrames();
+      if (c.frames) framesByHand();
       else vi.stubGlobal('requestAnimationFrame', undefined);
       const injector = scope();
       const later = runInInjectionContext(injector, inALaterTask);
@@ -126,7 +111,7 @@ describe('frames', () => {
   ];
   for (const c of COUNTS) {
     it(`afterFrameCount(${c.count}) runs after ${c.runsAfter} frame(s)`, () => {
-      const frames = fakeFrames();
+      const frames = framesByHand();
       const run = vi.fn();
       afterFrameCount(c.count, run);
       for (let i = 1; i < c.runsAfter; i++) frames.frame();
@@ -138,7 +123,7 @@ describe('frames', () => {
   }
 
   it('afterFrameCount cancelled half-way never runs, and leaves no frame asked for', () => {
-    const frames = fakeFrames();
+    const frames = framesByHand();
     const run = vi.fn();
     const cancel = afterFrameCount(3, run);
     frames.frame();
@@ -150,7 +135,7 @@ describe('frames', () => {
   });
 
   it('afterFrames turns true after its frames, or never once its screen is gone', () => {
-    const frames = fakeFrames();
+    const frames = framesByHand();
     const kept = scope();
     const gone = scope();
     const [shown, dropped] = [kept, gone].map((injector) => runInInjectionContext(injector, () => afterFrames(2)));
@@ -232,7 +217,7 @@ describe('progressive', () => {
     slice: number | ((shown: number) => number),
     first?: number,
   ): { shown: number[]; waiting: number } {
-    const frames = fakeFrames();
+    const frames = framesByHand();
     const source = signal(Array.from({ length }, (_, i) => i));
     const list: Signal<readonly number[]> = runInInjectionContext(scope(), () =>
       first === undefined ? progressive(source, slice) : progressive(source, slice, first),
@@ -281,7 +266,7 @@ describe('progressive', () => {
   ];
   for (const c of LATER_PAGES) {
     it(`shows a new page of a list all drawn ${c.name}`, () => {
-      const frames = fakeFrames();
+      const frames = framesByHand();
       const source = signal([1, 2, 3, 4]);
       const list = runInInjectionContext(scope(), () => progressive(source, 2, 4, c.atOnce));
       tick();
@@ -295,7 +280,7 @@ describe('progressive', () => {
   }
 
   it('stops asking for frames once its view is gone', () => {
-    const frames = fakeFrames();
+    const frames = framesByHand();
     const injector = scope();
     runInInjectionContext(injector, () => progressive(signal([1, 2, 3, 4, 5]), 1));
     tick();

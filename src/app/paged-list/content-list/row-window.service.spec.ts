@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { RowWindow, WindowedRow } from './row-window.service';
+import { framesByHand } from '../../scheduling/frames-by-hand.spec-helper';
 
 /** A screen of 800 px and rows of 100: the band of watched rows reaches 2,400 px beyond the screen. */
 const SCREEN = 800;
@@ -45,22 +46,6 @@ class FakeRow implements WindowedRow {
   }
 }
 
-/** Animation frames run by hand. */
-function fakeFrames() {
-  let next = 1;
-  let due = new Map<number, FrameRequestCallback>();
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => (due.set(next, callback), next++));
-  vi.stubGlobal('cancelAnimationFrame', (handle: number) => due.delete(handle));
-  return {
-    frame: () => {
-      const now = due;
-      due = new Map();
-      now.forEach((callback) => callback(0));
-    },
-    waiting: () => due.size,
-  };
-}
-
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 /**
@@ -68,7 +53,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from }, (_
  * SCREEN px, with its RowWindow; the rows are added in `order`.
  */
 async function listOf(count: number, order: 'in order' | 'reversed' = 'in order') {
-  const frames = fakeFrames();
+  const frames = framesByHand();
   let clock = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
   vi.stubGlobal('IntersectionObserver', FakeObserver);
