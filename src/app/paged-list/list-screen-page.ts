@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Directive, OnInit, inject } from '@angular/cor
 import { ContentItem } from '../content-records';
 import { inALaterTask } from '../scheduling/next-task';
 import { GlobalService } from '../global.service';
-import { askFirstPictures } from './first-pictures';
 import { ListScreen } from './list-screens';
 import { PagedListController, RefreshControl } from './paged-list-controller';
 
@@ -24,11 +23,7 @@ export abstract class ListScreenPage implements OnInit {
 
   /** The screen's list, made on first use from its row. */
   protected get list(): PagedListController {
-    this.controller ??= new PagedListController(
-      (url) => this.screen.operation(this.service, url),
-      this.screen.endRule,
-      askFirstPictures,
-    );
+    this.controller ??= new PagedListController((url) => this.screen.operation(this.service, url), this.screen.endRule);
     return this.controller;
   }
 

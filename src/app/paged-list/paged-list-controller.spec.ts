@@ -82,25 +82,6 @@ describe('PagedListController', () => {
     expect(controller.loaded()).toBe(true);
   });
 
-  it("hands a first page's items on as soon as they are in, and no later page's", () => {
-    const list = new FakeList();
-    const handed: unknown[][] = [];
-    const controller = new PagedListController(list.operation, EndRule.ItemCount, (items) =>
-      handed.push(items.map((item) => item.id)),
-    );
-    controller.loadFirstPage();
-    list.answer(0, page([1, 2], `${API}?page=2`, { to: 2, total: 6 }));
-    controller.loadData(new FakeLoadMore());
-    list.answer(1, page([3, 4], `${API}?page=3`, { to: 4, total: 6 }));
-    controller.refreshPage(new FakeRefresher());
-    list.answer(2, page([5], `${API}?page=2`, { to: 1, total: 6 }));
-    // The empty result hands nothing on.
-    controller.refreshPage(new FakeRefresher());
-    list.answer(3, null);
-
-    expect(handed).toEqual([[1, 2], [5]]);
-  });
-
   it('appends the next page, requested by its link, and tells the control it has finished', () => {
     const { list, controller, control } = setUp();
     controller.loadFirstPage();

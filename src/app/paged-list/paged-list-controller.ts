@@ -45,8 +45,6 @@ export class PagedListController {
   constructor(
     private readonly operation: ListOperation,
     private readonly endRule: EndRule,
-    /** Told of a first page's items as soon as they are in, before they are drawn. */
-    private readonly firstItemsIn: (items: readonly ContentItem[]) => void = () => undefined,
   ) {}
 
   /** The first load; given the control that fired when it is a refresh. */
@@ -55,9 +53,7 @@ export class PagedListController {
     this.operation().subscribe({
       next: (answer) => {
         if (answer !== null) {
-          const items = itemsOf(answer);
-          this.firstItemsIn(items);
-          this.state.items.set(items);
+          this.state.items.set(itemsOf(answer));
           this.takeLinksAndCursors(answer);
         }
       },

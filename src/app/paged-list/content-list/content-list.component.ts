@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
 
 import { ContentItem } from '../../content-records';
-import { FIRST_SCREEN_CARDS } from '../first-pictures';
 import { LoadMoreControl } from '../paged-list-controller';
 import { progressive } from '../../scheduling/slices';
 import { Row, RowFormat, rowOf } from '../row-format';
@@ -13,6 +12,9 @@ import { RowWindow } from './row-window.service';
  * row stays as an empty box of its card's height. Shorter lists keep every card.
  */
 const WINDOWED_FROM_ROWS = 100;
+
+/** Cards drawn before the first scroll get their pictures at once; later ones lazily. */
+const FIRST_SCREEN_CARDS = 2;
 
 /**
  * Rows drawn at once. A list drawn with its rows already there draws one: that
