@@ -110,14 +110,14 @@ const LISTS: {
     path: '/tv',
     endpoint: 'tv',
     titles: 'app-card .content-card__title',
-    plainBody: 'app-card .content-card__body > p',
+    plainBody: '.content-card__body > p',
   },
   {
     name: 'class lessons',
     path: '/primary/9',
     endpoint: 'lessons/primaire/9',
     titles: 'app-card .content-card__title',
-    plainBody: 'app-card .content-card__body > p',
+    plainBody: '.content-card__body > p',
   },
 ];
 
@@ -131,7 +131,16 @@ for (const list of LISTS) {
 
       await expect(screen.locator('app-card')).toHaveCount(batch.length);
       expect(await texts(screen.locator(list.titles))).toEqual(batch.map(shownAs));
-      if (list.plainBody) expect(await texts(screen.locator(list.plainBody))).toEqual(batch.map(shownAs));
+      if (list.plainBody) {
+        // Each card's plain text; a card whose text is empty draws no paragraph.
+        const bodies = await screen
+          .locator('app-card')
+          .evaluateAll(
+            (cards, sel) => cards.map((c) => (c.querySelector(sel)?.textContent ?? '').trim()),
+            list.plainBody,
+          );
+        expect(bodies).toEqual(batch.map(shownAs));
+      }
       await expectInertDom(screen);
     });
   });
