@@ -12,6 +12,7 @@ import { SplashScreenService, StatusBarService } from './native/phone';
 import { afterFrames } from './scheduling/frames';
 import { inALaterTask } from './scheduling/next-task';
 import { progressive } from './scheduling/slices';
+import { dropFirstFrameOnceCovered } from './start/first-frame';
 
 /**
  * Tab buttons added in the bar's second frame (its first sets up the bar
@@ -68,6 +69,11 @@ export class AppComponent {
       .pipe(filter((e): e is NavigationError => e instanceof NavigationError))
       .subscribe((e) => console.error(`Navigation refused: ${e.url}`, e.error));
     this.initializeApp();
+    // The page's own frame (index.html) stays until this bar and the first screen are drawn over it.
+    dropFirstFrameOnceCovered({
+      barComplete: () => this.shownTabs().length === this.tabs.length,
+      navigating: () => this.router.currentNavigation() !== null,
+    });
   }
 
   /**

@@ -56,4 +56,34 @@ describe('startApp', () => {
     expect(consoleLog).toHaveBeenCalledWith(failure);
     expect(consoleError).not.toHaveBeenCalled();
   });
+
+  describe('the page’s own frame', () => {
+    const frame = () => document.getElementById('first-frame');
+
+    beforeEach(() => (document.body.innerHTML = '<div id="first-frame"></div><app-root></app-root>'));
+    afterEach(() => (document.body.innerHTML = ''));
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['rejects', () => Promise.reject(new Error('NG0201: No provider for GlobalService'))],
+      [
+        'throws before it returns',
+        () => {
+          throw new Error('platform already destroyed');
+        },
+      ],
+    ])('goes when the build %s: no screen will be drawn over it', async (_, failing) => {
+      await startApp({ production: true }, enableProdMode, failing);
+      expect(frame()).toBeNull();
+      expect(consoleLog).toHaveBeenCalledTimes(1);
+    });
+
+    it('stays while the application is built, for the app to take away once it has drawn over it', async () => {
+      let built = () => undefined as void;
+      const building = startApp({ production: false }, enableProdMode, () => new Promise<void>((r) => (built = r)));
+      expect(frame()).not.toBeNull();
+      built();
+      await building;
+      expect(frame()).not.toBeNull();
+    });
+  });
 });

@@ -1,8 +1,10 @@
 import { Environment } from '../../environments/environment-record';
+import { dropFirstFrame } from './first-frame';
 
 /**
  * Start-up sequence: production mode first (before anything is built), then
- * the application. A failure to build it goes to the ordinary log channel.
+ * the application. A failure to build it goes to the ordinary log channel,
+ * and the page's own frame goes too: no screen will be drawn over it.
  */
 export function startApp(
   env: Pick<Environment, 'production'>,
@@ -21,6 +23,9 @@ export function startApp(
   }
   return built.then(
     () => undefined,
-    (failure: unknown) => console.log(failure),
+    (failure: unknown) => {
+      console.log(failure);
+      dropFirstFrame();
+    },
   );
 }

@@ -1,0 +1,37 @@
+import {
+  BLOG_MOUNT,
+  EXERCICES_MOUNT,
+  FICHES_MOUNT,
+  HOME_MOUNT,
+  LESSONS_MOUNT,
+  TV_MOUNT,
+} from '../navigation/screen-paths';
+
+/** What the page's own frame (index.html) draws of a screen that its address alone names. */
+export interface FrameScreen {
+  /** The address pattern that opens the screen. */
+  readonly at: string;
+  /** The header's title; without one, the address's ":id" is the title (the home's folder name). */
+  readonly title?: string;
+  /** A large title at the top of the content, as the screen draws it. */
+  readonly largeTitle: boolean;
+  /** The list placeholder, which the screen shows until its first page is in. */
+  readonly placeholder: boolean;
+}
+
+/** Where the empty address lands: the path table's redirect. */
+export const EMPTY_PATH_LANDING = 'folder/Inbox';
+
+/**
+ * The screens whose frame the page draws, as they draw their first frame. The
+ * titles are the list screens' own: the early script, which draws the frame,
+ * must not carry their row formats and operations.
+ */
+export const FRAME_SCREENS: readonly FrameScreen[] = [
+  { at: HOME_MOUNT, largeTitle: true, placeholder: false },
+  { at: LESSONS_MOUNT, title: 'Leçons', largeTitle: true, placeholder: true },
+  { at: FICHES_MOUNT, title: 'Fiches', largeTitle: false, placeholder: true },
+  { at: EXERCICES_MOUNT, title: 'Exercices', largeTitle: false, placeholder: true },
+  { at: BLOG_MOUNT, title: 'Blog', largeTitle: false, placeholder: true },
+  { at: TV_MOUNT, title: 'Tv', largeTitle: false, placeholder: true },
+];
