@@ -117,6 +117,8 @@ module.exports = tseslint.config(
   },
   {
     files: ['**/*.html'],
+    // The page itself is no Angular template: its frame's title is written by the early script.
+    ignores: ['src/index.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
