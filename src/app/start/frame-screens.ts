@@ -17,6 +17,8 @@ export interface FrameScreen {
   readonly largeTitle: boolean;
   /** The list placeholder, which the screen shows until its first page is in. */
   readonly placeholder: boolean;
+  /** The screen's largest picture when it ships with the app (no answer names it): asked for at once. */
+  readonly picture?: string;
 }
 
 /** Where the empty address lands: the path table's redirect. */
@@ -28,7 +30,8 @@ export const EMPTY_PATH_LANDING = 'folder/Inbox';
  * must not carry their row formats and operations.
  */
 export const FRAME_SCREENS: readonly FrameScreen[] = [
-  { at: HOME_MOUNT, largeTitle: true, placeholder: false },
+  // The home's banner (folder.page.html) is its largest paint.
+  { at: HOME_MOUNT, largeTitle: true, placeholder: false, picture: 'assets/img/tirelo.jpg' },
   { at: LESSONS_MOUNT, title: 'Leçons', largeTitle: true, placeholder: true },
   { at: FICHES_MOUNT, title: 'Fiches', largeTitle: false, placeholder: true },
   { at: EXERCICES_MOUNT, title: 'Exercices', largeTitle: false, placeholder: true },
