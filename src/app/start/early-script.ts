@@ -1,7 +1,7 @@
 import { environment } from '../../environments/environment';
 import { sendEarly } from './early-answers';
 import { earlyUrlsFor } from './first-requests';
-import { askFirstPicture, dropFirstFrameIfScriptsFail, fillFirstFrame } from './first-frame';
+import { dropFirstFrameIfScriptsFail, fillFirstFrame } from './first-frame';
 
 // What the early script does as soon as it has arrived, while the app's code is still on its way. Only plain
 // tables and the hand-over come in here, never the router or the service: this script must stay a couple of kB.
@@ -20,7 +20,6 @@ export function sendFirstItemEarly(path: string): void {
  * loaded.
  */
 export function completeFirstFrame(path: string): void {
-  askFirstPicture(path);
   fillFirstFrame(path);
   dropFirstFrameIfScriptsFail();
 }

@@ -6,7 +6,6 @@ import {
   dropFirstFrameIfScriptsFail,
   dropFirstFrameOnceCovered,
   fillFirstFrame,
-  askFirstPicture,
   frameContentFor,
 } from './first-frame';
 
@@ -25,9 +24,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-/** The home's banner, its largest paint, asked for by the early script. */
-const BANNER = 'assets/img/tirelo.jpg';
-
 describe('frameContentFor', () => {
   const bars = (section: string | undefined): FrameContent => ({
     title: '',
@@ -38,12 +34,9 @@ describe('frameContentFor', () => {
 
   it.each<[string, FrameContent]>([
     // The empty path lands on the home "Inbox".
-    ['/', { title: 'Inbox', largeTitle: true, placeholder: false, section: 'folder', picture: BANNER }],
-    ['/folder/Inbox', { title: 'Inbox', largeTitle: true, placeholder: false, section: 'folder', picture: BANNER }],
-    [
-      '/folder/Mes%20le%C3%A7ons',
-      { title: 'Mes leçons', largeTitle: true, placeholder: false, section: 'folder', picture: BANNER },
-    ],
+    ['/', { title: 'Inbox', largeTitle: true, placeholder: false, section: 'folder' }],
+    ['/folder/Inbox', { title: 'Inbox', largeTitle: true, placeholder: false, section: 'folder' }],
+    ['/folder/Mes%20le%C3%A7ons', { title: 'Mes leçons', largeTitle: true, placeholder: false, section: 'folder' }],
     ['/lecons', { title: 'Leçons', largeTitle: true, placeholder: true, section: 'lecons' }],
     ['/lecons/?page=2#top', { title: 'Leçons', largeTitle: true, placeholder: true, section: 'lecons' }],
     ['/fiches', { title: 'Fiches', largeTitle: false, placeholder: true, section: 'fiches' }],
@@ -290,30 +283,5 @@ describe('dropFirstFrameOnceCovered', () => {
     watch({ barComplete });
     nextFrames(3);
     expect(barComplete).not.toHaveBeenCalled();
-  });
-});
-
-describe('askFirstPicture', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it.each([
-    ['/folder/Inbox', [BANNER]],
-    ['/', [BANNER]],
-    // A list's largest picture comes with its answer; an item's screen names none.
-    ['/lecons', []],
-    ['/lesson/1', []],
-  ])('%s asks for %j', (path, asked) => {
-    const sources: string[] = [];
-    vi.stubGlobal(
-      'Image',
-      class {
-        fetchPriority = '';
-        set src(url: string) {
-          sources.push(url);
-        }
-      },
-    );
-    askFirstPicture(path);
-    expect(sources).toEqual(asked);
   });
 });

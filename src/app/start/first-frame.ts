@@ -17,8 +17,6 @@ export interface FrameContent {
   readonly placeholder: boolean;
   /** The address's first segment, which names the selected tab, as the app's tab bar reads it. */
   readonly section: string | undefined;
-  /** The screen's largest picture, when it ships with the app. */
-  readonly picture?: string;
 }
 
 /** What the frame shows for the screen at `path` (the page's address). */
@@ -39,22 +37,7 @@ export function frameContentFor(path: string): FrameContent {
     largeTitle: screen?.largeTitle ?? false,
     placeholder: screen?.placeholder ?? false,
     section: segments[0],
-    picture: screen?.picture,
   };
-}
-
-/**
- * Asks for the largest picture of the screen at `path` now, when it ships with
- * the app: the screen draws it only once the app's code has come and run, and
- * the request would leave only then.
- */
-export function askFirstPicture(path: string): void {
-  const picture = frameContentFor(path).picture;
-  if (picture !== undefined && typeof Image === 'function') {
-    const image = new Image();
-    image.fetchPriority = 'high';
-    image.src = picture;
-  }
 }
 
 /**

@@ -17,8 +17,6 @@ export interface FrameScreen {
   readonly largeTitle: boolean;
   /** The list placeholder, which the screen shows until its first page is in. */
   readonly placeholder: boolean;
-  /** The screen's largest picture when it ships with the app (no answer names it): asked for at once. */
-  readonly picture?: string;
 }
 
 /** Where the empty address lands: the path table's redirect. */
@@ -30,8 +28,7 @@ export const EMPTY_PATH_LANDING = 'folder/Inbox';
  * must not carry their row formats and operations.
  */
 export const FRAME_SCREENS: readonly FrameScreen[] = [
-  // The home's banner (folder.page.html) is its largest paint.
-  { at: HOME_MOUNT, largeTitle: true, placeholder: false, picture: 'assets/img/tirelo.jpg' },
+  { at: HOME_MOUNT, largeTitle: true, placeholder: false },
   { at: LESSONS_MOUNT, title: 'Leçons', largeTitle: true, placeholder: true },
   { at: FICHES_MOUNT, title: 'Fiches', largeTitle: false, placeholder: true },
   { at: EXERCICES_MOUNT, title: 'Exercices', largeTitle: false, placeholder: true },
