@@ -1,15 +1,12 @@
 import { ContentItem, PageEnvelope } from '../content-records';
 import { GlobalService } from '../global.service';
+import { BLOG_HEAD, EXERCICES_HEAD, FICHES_HEAD, LESSONS_HEAD, ListHead, TV_HEAD } from '../navigation/list-heads';
 import { ServiceResult } from '../service-result';
 import { EndRule } from './end-rule';
 import { RowFormat, hasMaterialSheetId, objectiveOf, textOf } from './row-format';
 
-/** What sets one list screen apart from the other four. */
-export interface ListScreen {
-  /** The header title (and the large title, where the screen has one). */
-  readonly title: string;
-  /** A collapsible large title at the top of the content. */
-  readonly largeTitle: boolean;
+/** What sets one list screen apart from the other four: its head, and the rest below. */
+export interface ListScreen extends ListHead {
   /** A pull-to-refresh control. */
   readonly refresher: boolean;
   readonly endRule: EndRule;
@@ -27,16 +24,14 @@ const ownContent = (item: ContentItem) => textOf(item.content);
 
 export const LIST_SCREENS = {
   lessons: {
-    title: 'Leçons',
-    largeTitle: true,
+    ...LESSONS_HEAD,
     refresher: true,
     endRule: EndRule.ItemCount,
     rows: { tap: 'link', linkPrefix: '/lesson/', preview: lessonPreview, showsValidated: false },
     operation: (service, url) => service.getLessons(url),
   },
   fiches: {
-    title: 'Fiches',
-    largeTitle: false,
+    ...FICHES_HEAD,
     refresher: true,
     endRule: EndRule.ItemCount,
     // A subject sheet is previewed by the objective of its material sheet.
@@ -44,8 +39,7 @@ export const LIST_SCREENS = {
     operation: (service, url) => service.getFiches(url),
   },
   exercices: {
-    title: 'Exercices',
-    largeTitle: false,
+    ...EXERCICES_HEAD,
     refresher: false,
     // This list pages by page numbers, not by item counts.
     endRule: EndRule.PageNumber,
@@ -54,16 +48,14 @@ export const LIST_SCREENS = {
     operation: (service, url) => service.getExercices(url),
   },
   blog: {
-    title: 'Blog',
-    largeTitle: false,
+    ...BLOG_HEAD,
     refresher: true,
     endRule: EndRule.ItemCount,
     rows: { tap: 'link', linkPrefix: '/blog/', preview: ownContent, showsValidated: true },
     operation: (service, url) => service.getBlog(url),
   },
   tv: {
-    title: 'Tv',
-    largeTitle: false,
+    ...TV_HEAD,
     refresher: true,
     endRule: EndRule.ItemCount,
     // A video shows its whole objective as plain text, and a tap plays it.

@@ -6,6 +6,7 @@ import {
   LESSONS_MOUNT,
   TV_MOUNT,
 } from '../navigation/screen-paths';
+import { BLOG_HEAD, EXERCICES_HEAD, FICHES_HEAD, LESSONS_HEAD, TV_HEAD } from '../navigation/list-heads';
 
 /** What the page's own frame (index.html) draws of a screen that its address alone names. */
 export interface FrameScreen {
@@ -23,15 +24,15 @@ export interface FrameScreen {
 export const EMPTY_PATH_LANDING = 'folder/Inbox';
 
 /**
- * The screens whose frame the page draws, as they draw their first frame. The
- * titles are the list screens' own: the early script, which draws the frame,
- * must not carry their row formats and operations.
+ * The screens whose frame the page draws, as they draw their first frame; the
+ * list screens' heads are theirs (`navigation/list-heads.ts`), without their
+ * row formats and operations, which the early script must not carry.
  */
 export const FRAME_SCREENS: readonly FrameScreen[] = [
   { at: HOME_MOUNT, largeTitle: true, placeholder: false },
-  { at: LESSONS_MOUNT, title: 'Leçons', largeTitle: true, placeholder: true },
-  { at: FICHES_MOUNT, title: 'Fiches', largeTitle: false, placeholder: true },
-  { at: EXERCICES_MOUNT, title: 'Exercices', largeTitle: false, placeholder: true },
-  { at: BLOG_MOUNT, title: 'Blog', largeTitle: false, placeholder: true },
-  { at: TV_MOUNT, title: 'Tv', largeTitle: false, placeholder: true },
+  { at: LESSONS_MOUNT, ...LESSONS_HEAD, placeholder: true },
+  { at: FICHES_MOUNT, ...FICHES_HEAD, placeholder: true },
+  { at: EXERCICES_MOUNT, ...EXERCICES_HEAD, placeholder: true },
+  { at: BLOG_MOUNT, ...BLOG_HEAD, placeholder: true },
+  { at: TV_MOUNT, ...TV_HEAD, placeholder: true },
 ];
