@@ -386,9 +386,11 @@ test("every screen group loads apart from the main bundle: the first screen's at
         r.text().catch(() => ''),
       );
   });
+  // The selector as a string literal, in whichever quotes the build's printer chose.
   const holding = async (selector: string) => {
     const found: string[] = [];
-    for (const [url, body] of scripts) if ((await body).includes(`"${selector}"`)) found.push(url);
+    const literal = new RegExp(`(["'\`])${selector}\\1`);
+    for (const [url, body] of scripts) if (literal.test(await body)) found.push(url);
     return found;
   };
 

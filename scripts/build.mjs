@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { SHIPPED_BUILD_ENV } from './build-env.mjs';
 import { applyCompileHints } from './compile-hints.mjs';
 import { applyPolicy } from './csp.mjs';
 import { metafilePath } from './esbuild-metafile.mjs';
@@ -61,6 +62,7 @@ export function servedFolder(args, fallback = 'www') {
 export function ngBuild(args) {
   const run = spawnSync(join(root, 'node_modules', '.bin', 'ng'), ['build', ...args], {
     cwd: root,
+    env: { ...process.env, ...SHIPPED_BUILD_ENV },
     stdio: 'inherit',
     shell: process.platform === 'win32',
   });

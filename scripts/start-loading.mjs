@@ -5,7 +5,12 @@
 //   come from the build's esbuild metafile (scripts/esbuild-metafile.mjs);
 // - the early requests' script (the build's "polyfills" entry, src/early-requests.ts)
 //   is asked for first and async: it then runs as soon as it has arrived, in a task of
-//   its own, not after the page is parsed and in turn with the app's code.
+//   its own, not after the page is parsed and in turn with the app's code;
+// - the app's code (its entry and those preloads) is asked for at low priority: the
+//   page draws its own first frame, which needs the stylesheet, the title font and the
+//   early script, and none of the app's code. The browser sends those first, the code
+//   right after, and Lighthouse's estimate of the first paint stops counting the code
+//   as blocking it (it counts every high-priority script that arrived before the paint).
 // Usage: node scripts/start-loading.mjs <dist-folder>
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -55,6 +60,16 @@ export function withModulePreloads(html, files) {
   return html.slice(0, at.index) + links + html.slice(at.index);
 }
 
+const APP_CODE =
+  /<(?:link\b[^>]*\bmodulepreload\b|script\b(?![^>]*\sasync\b)(?![^>]*polyfills-)[^>]*\btype=["']?module\b)[^>]*>/g;
+
+/** `html` with the app's code (modulepreloads, module scripts but the early one) asked for at low priority. */
+export function withCodeAtLowPriority(html) {
+  return html.replace(APP_CODE, (tag) =>
+    /\sfetchpriority=/.test(tag) ? tag : tag.replace(/^<(link|script)\b/, '<$1 fetchpriority="low"'),
+  );
+}
+
 const EARLY_SCRIPT = /\s*<script\b(?=[^>]*\bsrc=["']?polyfills-[\w-]*\.js\b)[^>]*>\s*<\/script>/;
 
 /**
@@ -75,7 +90,7 @@ export function withEarlyScriptFirst(html) {
 /**
  * Writes the start's loading into `<dist>/index.html`: the full modulepreload
  * list, read from the build's metafile (by default the stats.json in or beside
- * `dist`), and the early script first and async. The preloads added, and
+ * `dist`), the app's code at low priority, and the early script first and async. The preloads added, and
  * whether there was an early script.
  */
 export function applyStartLoading(dist, metafile = readMetafile(resolve(dist))) {
@@ -84,7 +99,7 @@ export function applyStartLoading(dist, metafile = readMetafile(resolve(dist))) 
   const html = readFileSync(file, 'utf8');
   const chunks = startChunks(metafile, moduleEntries(html), dir);
   const named = namedPreloads(html);
-  writeFileSync(file, withEarlyScriptFirst(withModulePreloads(html, chunks)));
+  writeFileSync(file, withCodeAtLowPriority(withEarlyScriptFirst(withModulePreloads(html, chunks))));
   return { file, added: chunks.filter((chunk) => !named.has(chunk)), early: EARLY_SCRIPT.test(html) };
 }
 

@@ -4,7 +4,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { applyStartLoading, moduleEntries, startChunks, withEarlyScriptFirst } from './start-loading.mjs';
+import {
+  applyStartLoading,
+  moduleEntries,
+  startChunks,
+  withCodeAtLowPriority,
+  withEarlyScriptFirst,
+} from './start-loading.mjs';
 
 test('moduleEntries: the module scripts an index.html starts, without external ones', () => {
   const html =
@@ -37,6 +43,28 @@ describe('withEarlyScriptFirst', () => {
   });
 });
 
+test("withCodeAtLowPriority: the app's code is asked for at low priority, not the early script, nor a set priority", () => {
+  const html =
+    '<head><script async src="polyfills-A.js" type="module"></script><link rel="stylesheet" href="s.css">' +
+    '<link rel="preload" href="f.woff2" as="font"></head><body><link rel="modulepreload" href="chunk-a.js">' +
+    '<link rel="modulepreload" fetchpriority="high" href="chunk-b.js"><script src="main-B.js" type="module"></script>' +
+    '<script>inline()</script></body>';
+  const low = withCodeAtLowPriority(html);
+  assert.equal(
+    low,
+    html
+      .replace(
+        '<link rel="modulepreload" href="chunk-a.js">',
+        '<link fetchpriority="low" rel="modulepreload" href="chunk-a.js">',
+      )
+      .replace('<script src="main-B.js"', '<script fetchpriority="low" src="main-B.js"'),
+  );
+  assert.equal(withCodeAtLowPriority(low), low);
+  // Before the early script is made async, it is still told apart by its name.
+  const plain = '<script src="polyfills-A.js" type="module"></script>';
+  assert.equal(withCodeAtLowPriority(plain), plain);
+});
+
 describe('a build', () => {
   const root = mkdtempSync(join(tmpdir(), 'kivanta-preloads-'));
   after(() => rmSync(root, { recursive: true, force: true }));
@@ -63,10 +91,12 @@ describe('a build', () => {
   const page =
     '<html><head></head><body><app-root></app-root><link rel="modulepreload" href="chunk-a.js">' +
     '<link rel="modulepreload" href="chunk-b.js"><script src="main.js" type="module"></script></body></html>';
-  const withPreloads = page.replace(
-    '<script src="main.js"',
-    '<link rel="modulepreload" href="chunk-c.js"><link rel="modulepreload" href="chunk-d.js"><script src="main.js"',
-  );
+  const withPreloads = page
+    .replace(
+      '<script src="main.js"',
+      '<link rel="modulepreload" href="chunk-c.js"><link rel="modulepreload" href="chunk-d.js"><script fetchpriority="low" src="main.js"',
+    )
+    .replaceAll('<link rel="modulepreload"', '<link fetchpriority="low" rel="modulepreload"');
 
   /** A build folder `name` holding the metafile's files and `page`, with `stats` written where `at` says. */
   function build(name, { stats = metafile, at = 'beside' } = {}) {

@@ -1,5 +1,6 @@
 import { cpSync, existsSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { buildFloor } from '../floor/build.mjs';
 import { run } from './processes.mjs';
@@ -9,7 +10,7 @@ import { run } from './processes.mjs';
  * script accepts https only, so the Angular CLI is called directly; the
  * production environment reads API_BASE_URL from `--define`.
  */
-async function ngBuild(cwd, outputPath, apiBase, extra = []) {
+async function ngBuild(cwd, outputPath, apiBase, extra = [], env = {}) {
   const out = resolve(cwd, outputPath);
   rmSync(out, { recursive: true, force: true });
   const started = Date.now();
@@ -26,7 +27,7 @@ async function ngBuild(cwd, outputPath, apiBase, extra = []) {
       '--stats-json',
       ...extra,
     ],
-    { cwd, env: { NG_CLI_ANALYTICS: 'false', CI: 'true' } },
+    { cwd, env: { NG_CLI_ANALYTICS: 'false', CI: 'true', ...env } },
   );
   return {
     dir: join(out, 'browser'),
@@ -44,14 +45,24 @@ export function workDir(repo) {
   return process.env.BENCH_WORK ? resolve(process.env.BENCH_WORK) : join(repo, 'bench/.work');
 }
 
+/**
+ * The environment `source`'s own build runs `ng build` with (scripts/build-env.mjs;
+ * an older checkout may have none), so that the app is measured as it ships.
+ */
+async function shippedEnv(source) {
+  const file = join(source, 'scripts/build-env.mjs');
+  if (!existsSync(file)) return {};
+  return (await import(pathToFileURL(file).href)).SHIPPED_BUILD_ENV ?? {};
+}
+
 /** The app from `source` (the repository, or another checkout of it, e.g. a git worktree at an older commit). */
-export function buildApp(repo, apiBase, source = repo) {
-  return ngBuild(source, join(workDir(repo), 'app'), apiBase);
+export async function buildApp(repo, apiBase, source = repo) {
+  return ngBuild(source, join(workDir(repo), 'app'), apiBase, [], await shippedEnv(source));
 }
 
 /** The app with source maps, for the profiler only: never in the shipped build. */
-export function buildProfiled(repo, apiBase, source = repo) {
-  return ngBuild(source, join(workDir(repo), 'profile'), apiBase, ['--source-map']);
+export async function buildProfiled(repo, apiBase, source = repo) {
+  return ngBuild(source, join(workDir(repo), 'profile'), apiBase, ['--source-map'], await shippedEnv(source));
 }
 
 /** The bare tabs app: our template, compiled by our own node_modules (into <work>/<name>/out). */

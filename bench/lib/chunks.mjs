@@ -9,31 +9,53 @@ function staticClosure(stats, roots) {
   return new Set([...roots, ...staticallyReached(stats, roots)].filter((file) => stats.outputs[file]));
 }
 
+/** The files some output of the build imports dynamically: the lazy chunks' entries. */
+function dynamicTargets(stats) {
+  const targets = new Set();
+  for (const out of Object.values(stats.outputs)) {
+    for (const { path, kind } of out.imports ?? []) if (kind === 'dynamic-import') targets.add(path);
+  }
+  return targets;
+}
+
+const appSources = (out) => Object.keys(out?.inputs ?? {}).filter((input) => input.startsWith('src/'));
+
+/**
+ * The app sources (under src/) a chunk is the entry of: esbuild names it
+ * (`entryPoint`). The CLI's chunk merge keeps that for the main entry only, so
+ * for a chunk that something imports dynamically its own app sources stand in,
+ * or, for a facade (a lazy module re-exported from the chunks holding it),
+ * those of the chunks it imports, the entry's own chunk aside.
+ */
+function entrySources(file, stats, lazyEntries) {
+  const out = stats.outputs[file];
+  if (out.entryPoint) return out.entryPoint.startsWith('src/') ? [out.entryPoint] : [];
+  if (!lazyEntries.has(file)) return [];
+  const own = appSources(out);
+  if (own.length > 0) return own;
+  return (out.imports ?? [])
+    .filter(({ path, kind }) => kind === 'import-statement' && !stats.outputs[path]?.entryPoint)
+    .flatMap(({ path }) => appSources(stats.outputs[path]));
+}
+
 /**
  * Output files that only the preloaded screens need: the lazy chunks of the
- * app's own code (entry point under src/) that are not the screen's own, with
- * the chunks only they import. `own` lists source path starts of the screen's
+ * app's own code (entry under src/) that are not the screen's own, with the
+ * chunks only they import. `own` lists source path starts of the screen's
  * route (e.g. "src/app/folder/").
  */
 export function preloadOnlyFiles(stats, own) {
-  const outputs = stats.outputs;
+  const lazyEntries = dynamicTargets(stats);
   const appLazy = [];
   const keep = [];
-  for (const [file, out] of Object.entries(outputs)) {
-    const entry = out.entryPoint ?? '';
+  for (const file of Object.keys(stats.outputs)) {
     if (!file.endsWith('.js')) continue;
-    if (entry === 'src/main.ts') keep.push(file);
-    else if (entry.startsWith('src/')) (own.some((p) => entry.startsWith(p)) ? keep : appLazy).push(file);
+    const sources = entrySources(file, stats, lazyEntries);
+    if (sources.includes('src/main.ts')) keep.push(file);
+    else if (sources.length > 0) (sources.some((s) => own.some((p) => s.startsWith(p))) ? keep : appLazy).push(file);
   }
   const needed = staticClosure(stats, keep);
   return new Set([...staticClosure(stats, appLazy)].filter((f) => !needed.has(f)));
-}
-
-/** Chunk files of the build by their app source entry (for the report). */
-export function lazyAppChunks(stats) {
-  return Object.entries(stats.outputs)
-    .filter(([f, o]) => f.endsWith('.js') && (o.entryPoint ?? '').startsWith('src/') && o.entryPoint !== 'src/main.ts')
-    .map(([file, o]) => ({ file, entry: o.entryPoint, bytes: o.bytes }));
 }
 
 /**
