@@ -157,6 +157,31 @@ describe('RowWindow', () => {
     },
   );
 
+  it('starts the first two rows a growing list adds after a drawn row near, and watches them all', async () => {
+    const list = await listOf(10);
+    list.frames.frame();
+    list.report(range(0, 10));
+    /** Rows added at the end, after the list's `from` first rows. */
+    const added = (from: number, count: number) =>
+      range(from, from + count).map((i) => {
+        const row = new FakeRow(i);
+        list.window.add(document.createElement('div'), row);
+        return row;
+      });
+
+    // A page that comes while the end is drawn: its first two rows, with the answer.
+    const page2 = added(10, 5);
+    expect(page2.map((row) => row.near)).toEqual([true, true, false, false, false]);
+    // After a row that is not drawn, none.
+    const page3 = added(15, 2);
+    expect(page3.map((row) => row.near)).toEqual([false, false]);
+    // After a row drawn since (the observer found it near), two again.
+    page3[1].seen(true, ROW);
+    expect(added(17, 3).map((row) => row.near)).toEqual([true, true, false]);
+    // Each is watched, so that the observer's first report on it corrects the guess.
+    expect(list.observer.observeCalls).toHaveLength(10 + 10);
+  });
+
   it('ignores a late report of a row it has let go: the row was told it is far since', async () => {
     const list = await listOf(1000);
     list.frames.frame();

@@ -8,6 +8,15 @@ import { ScrollLook, isFastScroll, keptLooks } from './scroll-speed';
 /** How far beyond the visible part of the screen cards are kept, above and below. */
 const KEPT_MARGIN = '100% 0px';
 
+/**
+ * Rows that a growing list adds right after a drawn row start near, this many
+ * in a run: a page that comes while its reader waits at the end shows its
+ * first cards with its answer, as a short list does, not a frame later when
+ * the observer has found them. The observer's first report on each corrects
+ * the guess.
+ */
+const BORN_NEAR_ROWS = 2;
+
 /** A row as the window sees it (`WindowedRowDirective`). */
 export interface WindowedRow {
   /** The row's place in the list. */
@@ -42,6 +51,8 @@ export class RowWindow {
   private cancelSlowWait?: Cancel;
   /** Where the scroll area stood at the last frame of a wait for a fast scroll to slow down. */
   private frameTop?: number;
+  /** The last row that started near at the end of the list, and how many did in a run up to it. */
+  private bornNear?: { row: WindowedRow; run: number };
   /** The scroll's steps since the last look, and the time of the first of them. */
   private stepsSinceLook = 0;
   private firstStepAt?: number;
@@ -102,15 +113,31 @@ export class RowWindow {
     // A growing list adds its rows at the end, in order: kept in order as they come.
     const ordered = this.ordered;
     const last = ordered?.rows[ordered.rows.length - 1];
-    if (ordered && (last === undefined || (this.rows.get(last)?.index() ?? Infinity) < row.index())) {
+    const lastRow = last === undefined ? undefined : this.rows.get(last);
+    if (ordered && (last === undefined || (lastRow?.index() ?? Infinity) < row.index())) {
       ordered.places.set(element, ordered.rows.length);
       ordered.rows.push(element);
+      if (lastRow !== undefined) {
+        this.startNearAfter(lastRow, row);
+      }
     } else {
       this.ordered = undefined;
     }
     // Watched at once, as a new row may be in view; the next frame's look at the band lets it go if not.
     this.watch(element);
     this.watchBandSoon();
+  }
+
+  /** Tells `row`, just added after `previous` at the end of the list, that it is near, if `previous` is drawn. */
+  private startNearAfter(previous: WindowedRow, row: WindowedRow): void {
+    if (!this.observer || !this.listening || !previous.shown()) {
+      return;
+    }
+    const run = this.bornNear?.row === previous ? this.bornNear.run + 1 : 1;
+    if (run <= BORN_NEAR_ROWS) {
+      this.bornNear = { row, run };
+      row.seen(true, 0);
+    }
   }
 
   remove(element: Element): void {
