@@ -102,8 +102,8 @@ const unitExit = run(bin('ng'), [
 const unit = readJson(unitReport);
 add('unit tests', unit && unitCounts(unit), unitExit);
 
-// Unit tests of these scripts and of the benchmark's floor pages.
-const scriptTests = ['scripts', 'bench/floor'].flatMap((folder) =>
+// Unit tests of these scripts and of the benchmark's own pieces (the same folders as `npm run test:scripts`).
+const scriptTests = ['scripts', 'bench/lib', 'bench/floor'].flatMap((folder) =>
   readdirSync(join(root, folder))
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => join(folder, name)),
