@@ -90,8 +90,8 @@ export function withEarlyScriptFirst(html) {
 /**
  * Writes the start's loading into `<dist>/index.html`: the full modulepreload
  * list, read from the build's metafile (by default the stats.json in or beside
- * `dist`), the app's code at low priority, and the early script first and async. The preloads added, and
- * whether there was an early script.
+ * `dist`), the app's code at low priority, and the early script first and
+ * async. The preloads added, and whether there was an early script.
  */
 export function applyStartLoading(dist, metafile = readMetafile(resolve(dist))) {
   const dir = resolve(dist);
