@@ -2,7 +2,7 @@
 // esbuild metafile (stats.json): the router preloads the other screens' lazy
 // chunks right after the first navigation, and those are not the start
 // screen's cost.
-import { staticallyReached } from '../../scripts/esbuild-metafile.mjs';
+import { staticImportsOf, staticallyReached } from '../../scripts/esbuild-metafile.mjs';
 
 /** The build's output files that `roots` reach through static imports, with the roots themselves. */
 function staticClosure(stats, roots) {
@@ -33,9 +33,9 @@ function entrySources(file, stats, lazyEntries) {
   if (!lazyEntries.has(file)) return [];
   const own = appSources(out);
   if (own.length > 0) return own;
-  return (out.imports ?? [])
-    .filter(({ path, kind }) => kind === 'import-statement' && !stats.outputs[path]?.entryPoint)
-    .flatMap(({ path }) => appSources(stats.outputs[path]));
+  return staticImportsOf(stats, file)
+    .filter((path) => !stats.outputs[path]?.entryPoint)
+    .flatMap((path) => appSources(stats.outputs[path]));
 }
 
 /**
